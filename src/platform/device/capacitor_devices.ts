@@ -1,0 +1,155 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { Network } from '@capacitor/network';
+import { App } from '@capacitor/app';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { TextZoom } from '@capacitor/text-zoom';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type {
+  AppInfoService,
+  ConnectionKind,
+  CrashReportingService,
+  DeviceServices,
+  NetworkService,
+  OrientationService,
+  PlatformName,
+  PreferencesService,
+  PushTokenService,
+  SecureStoreService,
+  StatusBarService,
+  TextZoomService,
+} from './device_services';
+import { MemorySecureStore } from './memory_devices';
+
+/** The app keeps its entries in a group of its own, so `clear` touches nothing else. */
+const PREFERENCES_GROUP = 'merchant';
+
+export const capacitorPreferences = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+} satisfies PreferencesService;
+
+export const capacitorSecureStore = {
+  async get(key) {
+    const value = await SecureStorage.getItem(key);
+    return value ?? null;
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async clear() {
+    await SecureStorage.clear();
+  },
+} satisfies SecureStoreService;
+
+export const capacitorNetwork = {
+  async addListener(onChange) {
+    const handle = await Network.addListener('networkStatusChange', (status) =>
+      onChange(status.connectionType as ConnectionKind),
+    );
+    return { remove: () => handle.remove() };
+  },
+} satisfies NetworkService;
+
+export const capacitorCrashReporting = {
+  async setEnabled(enabled) {
+    await FirebaseCrashlytics.setEnabled({ enabled });
+  },
+  async recordError(error, fatal) {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    await FirebaseCrashlytics.recordException({
+      message: fatal ? `[fatal] ${message}` : message,
+      stacktrace: undefined,
+    });
+  },
+} satisfies CrashReportingService;
+
+export const capacitorPushToken = {
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token ?? '';
+  },
+  async requestPermission() {
+    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
+  },
+} satisfies PushTokenService;
+
+export const capacitorStatusBar = {
+  async setLight() {
+    await StatusBar.setStyle({ style: Style.Light });
+    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#FFFFFF' });
+  },
+} satisfies StatusBarService;
+
+export const capacitorOrientation = {
+  async lockPortrait() {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+} satisfies OrientationService;
+
+export const capacitorTextZoom = {
+  async fixAtNormal() {
+    await TextZoom.set({ value: 1 });
+  },
+} satisfies TextZoomService;
+
+export const capacitorAppInfo = {
+  async getVersion() {
+    return (await App.getInfo()).version;
+  },
+} satisfies AppInfoService;
+
+/** The browser build: web storage for preferences, memory for secrets, no native parts. */
+function webDevices(): DeviceServices {
+  const noop = async () => undefined;
+  return {
+    platform: 'web',
+    preferences: capacitorPreferences,
+    secureStore: new MemorySecureStore(),
+    network: capacitorNetwork,
+    crashReporting: {
+      setEnabled: noop,
+      async recordError(error, fatal) {
+        console.error(fatal ? 'fatal:' : 'error:', error);
+      },
+    },
+    pushToken: { getToken: async () => '', requestPermission: async () => false },
+    statusBar: { setLight: noop },
+    orientation: { lockPortrait: noop },
+    textZoom: { fixAtNormal: noop },
+    appInfo: { getVersion: async () => import.meta.env.VITE_APP_VERSION ?? '1.0.0' },
+  };
+}
+
+/** Picks the implementations once at start. */
+export async function createDevices(): Promise<DeviceServices> {
+  await Preferences.configure({ group: PREFERENCES_GROUP });
+  if (!Capacitor.isNativePlatform()) return webDevices();
+  return {
+    platform: Capacitor.getPlatform() as PlatformName,
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    network: capacitorNetwork,
+    crashReporting: capacitorCrashReporting,
+    pushToken: capacitorPushToken,
+    statusBar: capacitorStatusBar,
+    orientation: capacitorOrientation,
+    textZoom: capacitorTextZoom,
+    appInfo: capacitorAppInfo,
+  };
+}

@@ -1,0 +1,72 @@
+/** Connection kinds as the device reports them. */
+export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown' | 'ethernet' | 'bluetooth' | 'other';
+
+/** The device's key-value preference store (texts only; callers encode yes/no). */
+export interface PreferencesService {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** The operating system's keystore-backed store. */
+export interface SecureStoreService {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface Subscription {
+  remove(): Promise<void> | void;
+}
+
+export interface NetworkService {
+  /** Reports each change of the connection; no event is sent at subscription. */
+  addListener(onChange: (kind: ConnectionKind) => void): Promise<Subscription>;
+}
+
+export interface CrashReportingService {
+  setEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown, fatal: boolean): Promise<void>;
+}
+
+export interface PushTokenService {
+  /** The push token, or "" when the device has none. */
+  getToken(): Promise<string>;
+  requestPermission(): Promise<boolean>;
+}
+
+export interface StatusBarService {
+  /** White background with dark icons. */
+  setLight(): Promise<void>;
+}
+
+export interface OrientationService {
+  lockPortrait(): Promise<void>;
+}
+
+export interface TextZoomService {
+  /** Fixes the WebView's text zoom at 100 % whatever the system font size. */
+  fixAtNormal(): Promise<void>;
+}
+
+export interface AppInfoService {
+  getVersion(): Promise<string>;
+}
+
+/** Which platform the app runs on; the look (`md`/`ios`) follows it. */
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface DeviceServices {
+  platform: PlatformName;
+  preferences: PreferencesService;
+  secureStore: SecureStoreService;
+  network: NetworkService;
+  crashReporting: CrashReportingService;
+  pushToken: PushTokenService;
+  statusBar: StatusBarService;
+  orientation: OrientationService;
+  textZoom: TextZoomService;
+  appInfo: AppInfoService;
+}

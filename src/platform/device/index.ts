@@ -1,0 +1,3 @@
+export * from './device_services';
+export * from './memory_devices';
+export { devices, setDevices } from './devices';

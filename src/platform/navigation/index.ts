@@ -1,0 +1,2 @@
+export { Navigator, RouteScope, useRouteScope, type PageRoute, type Closable, type NavElement } from './navigator';
+export { AppNavigator, useNavigator, useHardwareBack } from './app_navigator';

@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import { Navigator, type NavElement, type PageRoute } from './navigator';
+
+/** A stack that behaves like IonNav's view list, with a way to simulate a swipe back. */
+class FakeNav implements NavElement {
+  views: { params?: Record<string, unknown> }[] = [];
+  #listeners = new Set<() => void>();
+  async push(_c: unknown, props?: unknown) {
+    this.views.push({ params: props as Record<string, unknown> });
+    this.#changed();
+    return true;
+  }
+  async pop() {
+    this.views.pop();
+    this.#changed();
+    return true;
+  }
+  async setRoot(_c: unknown, props?: unknown) {
+    this.views = [{ params: props as Record<string, unknown> }];
+    this.#changed();
+    return true;
+  }
+  async removeIndex(start: number, count = 1) {
+    this.views.splice(start, count);
+    this.#changed();
+    return true;
+  }
+  async getLength() {
+    return this.views.length;
+  }
+  async getByIndex(i: number) {
+    return this.views[i];
+  }
+  addEventListener(_t: 'ionNavDidChange', l: () => void) {
+    this.#listeners.add(l);
+  }
+  removeEventListener(_t: 'ionNavDidChange', l: () => void) {
+    this.#listeners.delete(l);
+  }
+  /** What the swipe gesture or the back button do: IonNav pops by itself. */
+  userBack() {
+    this.views.pop();
+    this.#changed();
+  }
+  #changed() {
+    for (const l of this.#listeners) l();
+  }
+}
+
+const route = <R = void>(name: string, extra: Partial<PageRoute<R>> = {}): PageRoute<R> => ({
+  name,
+  build: () => null,
+  ...extra,
+});
+
+async function setUp() {
+  const nav = new FakeNav();
+  const navigator = new Navigator();
+  navigator.attach(nav);
+  void navigator.replaceAll(route('root'));
+  await navigator.stackIds();
+  return { nav, navigator };
+}
+
+describe('Navigator', () => {
+  test('push resolves with the result the screen pops with', async () => {
+    const { navigator } = await setUp();
+    let scopeSeen: { pop(r?: boolean): Promise<void> } | undefined;
+    const result = navigator.push<boolean>(
+      route('verify', {
+        build: (scope) => {
+          scopeSeen = scope;
+          return null;
+        },
+      }),
+    );
+    await navigator.stackIds();
+    // the fake nav never renders; build the screen as IonNav would
+    const names = await navigator.stackNames();
+    expect(names).toEqual(['root', 'verify']);
+    expect(scopeSeen).toBeUndefined();
+    await navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  test.each([
+    ['back button or swipe', (nav: FakeNav) => nav.userBack()],
+    ['replacement of the stack', (_nav: FakeNav, n: Navigator) => void n.replaceAll(route('other'))],
+  ])('a screen removed by %s resolves with no result and closes its holders', async (_, act) => {
+    const { nav, navigator } = await setUp();
+    let closed = 0;
+    let scope!: { holder: <H extends { close(): unknown }>(k: string, m: () => H) => H };
+    const result = navigator.push<boolean>(
+      route('child', {
+        build: (s) => {
+          scope = s;
+          return null;
+        },
+      }),
+    );
+    await navigator.stackIds();
+    const view = nav.views[1]!.params!.entry as { route: PageRoute<boolean>; scope: never };
+    view.route.build(view.scope);
+    const holder = scope.holder('h', () => ({ close: () => (closed += 1) }));
+    expect(scope.holder('h', () => ({ close: () => (closed += 10) }))).toBe(holder);
+    act(nav, navigator);
+    await navigator.stackIds();
+    await expect(result).resolves.toBeUndefined();
+    expect(closed).toBe(1);
+  });
+
+  test('a screen below the top can be removed; the top stays', async () => {
+    const { navigator } = await setUp();
+    const lower = navigator.push(route('pin'));
+    void navigator.push(route('shell'));
+    await navigator.stackIds();
+    const ids = await navigator.stackIds();
+    const pinId = ids[1]!;
+    // remove by id through the scope of the entry
+    const entryScope = { id: pinId } as never;
+    await navigator.remove(entryScope);
+    expect(await navigator.stackNames()).toEqual(['root', 'shell']);
+    await expect(lower).resolves.toBeUndefined();
+  });
+
+  test('the last screen is never popped', async () => {
+    const { navigator } = await setUp();
+    await navigator.pop();
+    expect(await navigator.stackNames()).toEqual(['root']);
+    expect(await navigator.canGoBack()).toBe(false);
+  });
+});

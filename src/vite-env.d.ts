@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_BASE?: string;
+  readonly VITE_PREFS_CIPHER_KEY?: string;
+  readonly VITE_TERMS_BASE?: string;
+  readonly VITE_SUPPORT_CHAT?: string;
+  readonly VITE_PARTNERS_CHAT?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
