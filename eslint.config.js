@@ -2,16 +2,23 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Imports flow one way: presentation → applications → infrastructure → domain; platform uses none.
+// Relative imports climb to src/ and go down into a layer, so the layer is the first folder
+// after the climb.
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        patterns: forbidden.map((f) => ({
-          group: [`**/${f}/**`, `**/${f}`],
-          message: `${from} must not import from ${f}`,
-        })),
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(${forbidden.join('|')})/`,
+            message: `${from} must not import from ${forbidden.join(', ')}`,
+          },
+          { group: ['**/dev-gateway/**'], message: 'the app never imports the stand-in' },
+        ],
       },
     ],
   },
@@ -55,6 +62,10 @@ export default tseslint.config(
   layer('infrastructure', ['applications', 'presentation']),
   layer('applications', ['presentation']),
   layer('platform', ['domain', 'infrastructure', 'applications', 'presentation']),
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Navigator, type NavElement, type PageRoute } from './navigator';
+import type { Navigator} from './navigator';
+import { type NavElement, type PageRoute } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 

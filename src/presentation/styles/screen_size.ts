@@ -1,4 +1,195 @@
-/** Sizes scaled from the 360 × 800 design (first version; the theme work completes it). */
+/**
+ * Sizes scaled from the 360 × 800 design.
+ *
+ * Two kinds of values:
+ * - the 21 named sizes (`width16`, `height24`, `text14`, …), computed once by `setSizes` at
+ *   start and kept for the whole run (also when the window turns to landscape);
+ * - everything else, scaled with the factors of the window as it is at the moment of the call
+ *   (`byWidth`, `byHeight`, `asText`, `asRadius`, `fractionOfWidth`, `fractionOfHeight`).
+ *
+ * CSS gets the same values as custom properties on the document root: `--width16` … `--text16`
+ * (frozen, set by `setSizes`) and `--scale-w`, `--scale-h`, `--scale-t`, one design unit by
+ * width, by height and as text, kept up to date on every window resize; a CSS module writes
+ * `calc(46 * var(--scale-h))` for "46 by height".
+ */
+
+const designWidth = 360;
+const designHeight = 800;
+/** A window lower than this is scaled as if it were this high (split screen). */
+const minimumHeight = 700;
+
+const widthNames = [
+  'width4',
+  'width8',
+  'width10',
+  'width12',
+  'width16',
+  'width20',
+  'width24',
+  'width38',
+  'width74',
+] as const;
+const heightNames = [
+  'height4',
+  'height8',
+  'height10',
+  'height12',
+  'height16',
+  'height20',
+  'height24',
+  'height26',
+  'height32',
+] as const;
+const textNames = ['text12', 'text14', 'text16'] as const;
+
+export type NamedSize = (typeof widthNames)[number] | (typeof heightNames)[number] | (typeof textNames)[number];
+
+/** The number a size name ends in: `width38` → 38. */
+const unitsOf = (name: NamedSize): number => Number(name.replace(/^\D+/, ''));
+
+function windowSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 export class ScreenSize {
-  static async setSizes(): Promise<void> {}
+  static #sizes: Map<NamedSize, number> | null = null;
+  static #listening = false;
+
+  /** Window width ÷ 360. */
+  static widthFactor(): number {
+    return windowSize().width / designWidth;
+  }
+
+  /** max(window height, 700) ÷ 800. */
+  static heightFactor(): number {
+    return Math.max(windowSize().height, minimumHeight) / designHeight;
+  }
+
+  /** The smaller of the two factors: fonts and corner radii. */
+  static textFactor(): number {
+    return Math.min(ScreenSize.widthFactor(), ScreenSize.heightFactor());
+  }
+
+  static byWidth(n: number): number {
+    return n * ScreenSize.widthFactor();
+  }
+
+  static byHeight(n: number): number {
+    return n * ScreenSize.heightFactor();
+  }
+
+  static asText(n: number): number {
+    return n * ScreenSize.textFactor();
+  }
+
+  static asRadius(n: number): number {
+    return n * ScreenSize.textFactor();
+  }
+
+  /** A fraction of the window width (dialog widths). */
+  static fractionOfWidth(f: number): number {
+    return f * windowSize().width;
+  }
+
+  /** A fraction of the window height (highest menus and sheets). */
+  static fractionOfHeight(f: number): number {
+    return f * windowSize().height;
+  }
+
+  /**
+   * Computes the 21 named sizes from the current window, in the order width, height, text,
+   * and starts keeping the live CSS factors up to date. The start-up view awaits it before
+   * the first screen.
+   */
+  static async setSizes(): Promise<void> {
+    const sizes = new Map<NamedSize, number>();
+    for (const name of widthNames) sizes.set(name, ScreenSize.byWidth(unitsOf(name)));
+    for (const name of heightNames) sizes.set(name, ScreenSize.byHeight(unitsOf(name)));
+    for (const name of textNames) sizes.set(name, ScreenSize.asText(unitsOf(name)));
+    ScreenSize.#sizes = sizes;
+    const root = document.documentElement.style;
+    for (const [name, value] of sizes) root.setProperty(`--${name}`, `${value}px`);
+    ScreenSize.#writeFactors();
+    if (!ScreenSize.#listening) {
+      ScreenSize.#listening = true;
+      window.addEventListener('resize', ScreenSize.#writeFactors);
+    }
+  }
+
+  static #writeFactors = (): void => {
+    const root = document.documentElement.style;
+    root.setProperty('--scale-w', `${ScreenSize.widthFactor()}px`);
+    root.setProperty('--scale-h', `${ScreenSize.heightFactor()}px`);
+    root.setProperty('--scale-t', `${ScreenSize.textFactor()}px`);
+  };
+
+  static #named(name: NamedSize): number {
+    const value = ScreenSize.#sizes?.get(name);
+    if (value === undefined) throw new Error(`ScreenSize.${name} read before ScreenSize.setSizes`);
+    return value;
+  }
+
+  static get width4(): number {
+    return ScreenSize.#named('width4');
+  }
+  static get width8(): number {
+    return ScreenSize.#named('width8');
+  }
+  static get width10(): number {
+    return ScreenSize.#named('width10');
+  }
+  static get width12(): number {
+    return ScreenSize.#named('width12');
+  }
+  static get width16(): number {
+    return ScreenSize.#named('width16');
+  }
+  static get width20(): number {
+    return ScreenSize.#named('width20');
+  }
+  static get width24(): number {
+    return ScreenSize.#named('width24');
+  }
+  static get width38(): number {
+    return ScreenSize.#named('width38');
+  }
+  static get width74(): number {
+    return ScreenSize.#named('width74');
+  }
+  static get height4(): number {
+    return ScreenSize.#named('height4');
+  }
+  static get height8(): number {
+    return ScreenSize.#named('height8');
+  }
+  static get height10(): number {
+    return ScreenSize.#named('height10');
+  }
+  static get height12(): number {
+    return ScreenSize.#named('height12');
+  }
+  static get height16(): number {
+    return ScreenSize.#named('height16');
+  }
+  static get height20(): number {
+    return ScreenSize.#named('height20');
+  }
+  static get height24(): number {
+    return ScreenSize.#named('height24');
+  }
+  static get height26(): number {
+    return ScreenSize.#named('height26');
+  }
+  static get height32(): number {
+    return ScreenSize.#named('height32');
+  }
+  static get text12(): number {
+    return ScreenSize.#named('text12');
+  }
+  static get text14(): number {
+    return ScreenSize.#named('text14');
+  }
+  static get text16(): number {
+    return ScreenSize.#named('text16');
+  }
 }

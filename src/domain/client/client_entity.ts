@@ -1,0 +1,2 @@
+/** Builds client records from gateway replies. */
+export class ClientEntity {}

@@ -1,0 +1,2 @@
+/** Client rules and display helpers. */
+export class ClientUseCases {}

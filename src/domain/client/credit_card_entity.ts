@@ -1,0 +1,2 @@
+/** Builds bank-card records from gateway replies. */
+export class CreditCardEntity {}

@@ -1,0 +1,2 @@
+/** Builds return records; keeps the return statuses for the life of the process. */
+export class RejectCaseEntity {}

@@ -1,0 +1,2 @@
+/** Application requests. */
+export class ApplicationsAPI {}

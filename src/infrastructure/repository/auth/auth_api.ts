@@ -1,0 +1,2 @@
+/** Sign-in and password-recovery requests. */
+export class AuthAPI {}

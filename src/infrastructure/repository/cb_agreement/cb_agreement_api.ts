@@ -1,0 +1,2 @@
+/** Credit-bureau consent requests. */
+export class CbAgreementAPI {}

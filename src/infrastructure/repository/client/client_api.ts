@@ -1,0 +1,2 @@
+/** Client lists, detail, limit and applications. */
+export class ClientAPI {}

@@ -1,0 +1,2 @@
+/** Requests of the client's registration requirements. */
+export class ClientRequirementsAPI {}

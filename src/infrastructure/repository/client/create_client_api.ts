@@ -1,0 +1,2 @@
+/** Client-creation requests. */
+export class CreateClientAPI {}

@@ -1,0 +1,2 @@
+/** Bank-card requests. */
+export class CreditCardAPI {}

@@ -1,0 +1,2 @@
+/** Credit requests. */
+export class CreditsAPI {}

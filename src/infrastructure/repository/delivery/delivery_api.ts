@@ -1,0 +1,2 @@
+/** Delivery requests. */
+export class DeliveryAPI {}

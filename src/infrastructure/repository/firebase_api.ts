@@ -1,0 +1,16 @@
+import { appValues } from '../../domain/core/app_values';
+import { gatewayUrl } from '../utils/app_config';
+import { http } from '../utils/http_client';
+
+/** The push-token requests; sent only while online, and they never fail. */
+export class FirebaseAPI {
+  /** Tells the gateway to forget this device's push token (logout). */
+  async deleteToken(): Promise<void> {
+    if (!appValues.isConnected) return;
+    try {
+      await http().post(gatewayUrl('merchants/users/fcm-token/delete'));
+    } catch {
+      // The sign-in ends on the device whatever the gateway answers.
+    }
+  }
+}

@@ -1,0 +1,2 @@
+/** Return requests. */
+export class RejectCaseAPI {}

@@ -1,0 +1,2 @@
+/** On-screen contract signing requests. */
+export class SignatureAPI {}

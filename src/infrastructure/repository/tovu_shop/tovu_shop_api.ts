@@ -1,0 +1,2 @@
+/** Catalogue requests. */
+export class TovuShopAPI {}

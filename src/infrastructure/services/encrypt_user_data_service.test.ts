@@ -1,0 +1,60 @@
+import { createCipheriv } from 'node:crypto';
+import { describe, expect, test } from 'vitest';
+import { AppConfig } from '../utils/app_config';
+import { EncryptUserDataService } from './encrypt_user_data_service';
+
+/** The reference: Node's own AES-256-CTR over the PKCS7-padded bytes, counter from zero. */
+function nodeEncipher(text: string): string {
+  const plain = Buffer.from(text, 'utf8');
+  const pad = 16 - (plain.length % 16);
+  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
+  const key = Buffer.from(AppConfig.prefsCipherKey, 'ascii');
+  const cipher = createCipheriv('aes-256-ctr', key, Buffer.alloc(16));
+  return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+}
+
+describe('EncryptUserDataService', () => {
+  test('the key is the 32 ASCII bytes of the key text', () => {
+    expect(Buffer.from(AppConfig.prefsCipherKey, 'ascii')).toHaveLength(32);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['ASCII', 'Bearer'],
+    ['PIN', '1234'],
+    ['Cyrillic', 'Токен доступа'],
+    ['16 bytes', '0123456789abcdef'],
+    ['17 bytes', '0123456789abcdefg'],
+    ['several blocks', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxNyJ9.c2lnbmF0dXJlLXNpZ25hdHVyZQ'],
+  ])('%s text: same cipher text as Node, and it deciphers back', (_name, text) => {
+    const enciphered = EncryptUserDataService.encryptAES(text);
+    expect(enciphered).toBe(nodeEncipher(text));
+    expect(EncryptUserDataService.decryptAES(enciphered)).toBe(text);
+  });
+
+  test('an empty text is one enciphered block of padding', () => {
+    const bytes = Buffer.from(EncryptUserDataService.encryptAES(''), 'base64');
+    expect(bytes).toHaveLength(16);
+    const cipher = createCipheriv(
+      'aes-256-ctr',
+      Buffer.from(AppConfig.prefsCipherKey, 'ascii'),
+      Buffer.alloc(16),
+    );
+    const keystream = cipher.update(Buffer.alloc(16));
+    expect(bytes.map((b, i) => b ^ keystream[i]!)).toEqual(Buffer.alloc(16, 0x10));
+  });
+
+  test.each([
+    ['a value stored in plain', '1234'],
+    ['text that is not Base64', 'not base64!'],
+    ['Base64 that is not whole blocks', 'QmVhcmVy'],
+    ['Base64 without padding', 'QmVhcmVyQmVhcmVyQmVhcmVy'.slice(0, 22)],
+    ['a block whose padding is wrong', Buffer.alloc(16).toString('base64')],
+  ])('deciphering %s gives it back unchanged', (_name, stored) => {
+    expect(EncryptUserDataService.decryptAES(stored)).toBe(stored);
+  });
+
+  test('deciphering an empty text gives an empty text', () => {
+    expect(EncryptUserDataService.decryptAES('')).toBe('');
+  });
+});

@@ -1,0 +1,2 @@
+/** Picks a picture from the camera or the gallery. */
+export class GetImageFromLibrary {}

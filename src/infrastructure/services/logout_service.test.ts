@@ -1,0 +1,107 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { db, received, route } from '../../../dev-gateway/gateway';
+import { appValues } from '../../domain/core/app_values';
+import {
+  memoryDevices,
+  MemoryPreferences,
+  MemorySecureStore,
+  setDevices,
+} from '../../platform/device';
+import { getIt } from '../../platform/registry/registry';
+import { server } from '../../test/server';
+import { AppInterceptor } from '../interceptors/app_interceptor';
+import { DioException } from '../interceptors/dio_exception';
+import { createHttpClient, HttpClient } from '../utils/http_client';
+import { LogoutService } from './logout_service';
+import { prefKeys, SharedPrefService } from './shared_pref_service';
+
+let prefsStore: MemoryPreferences;
+let secureStore: MemorySecureStore;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  prefsStore = new MemoryPreferences();
+  secureStore = new MemorySecureStore();
+  setDevices(memoryDevices({ preferences: prefsStore, secureStore }));
+  const client = createHttpClient();
+  new AppInterceptor().install(client);
+  getIt.registerSingleton(HttpClient, client);
+
+  const prefs = await SharedPrefService.initialize();
+  prefs.setTokens({ access_token: 'demo-access-token', token_type: 'Bearer' });
+  await Promise.all([prefs.setPinCode('1234'), prefs.setAuthStatus(), prefs.setLanguageCode('uz')]);
+  await secureStore.set('phone', '90 123 45 67');
+  appValues.tokenType = 'Bearer';
+  appValues.accessToken = 'demo-access-token';
+  appValues.userId = 17;
+});
+
+afterEach(() => {
+  Object.assign(appValues, { tokenType: '', accessToken: '', userId: 0, isConnected: true });
+});
+
+describe('LogoutService.logout', () => {
+  test('clears the store, deletes the push token with the old authorization, then the pair', async () => {
+    let atSend: { expiry: string; pin: string } | undefined;
+    server.use(
+      route('post', 'merchants/users/fcm-token/delete', async () => {
+        const prefs = await SharedPrefService.initialize();
+        atSend = { expiry: prefs.getTokenExpire(), pin: prefs.getPinCode() };
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    await LogoutService.logout();
+
+    expect(atSend).toEqual({ expiry: '', pin: '' });
+    expect(received.map((r) => [r.path, r.headers.get('authorization'), r.body])).toEqual([
+      ['merchants/users/fcm-token/delete', 'Bearer demo-access-token', undefined],
+    ]);
+    expect([appValues.tokenType, appValues.accessToken]).toEqual(['', '']);
+    expect(prefsStore.data.size).toBe(0);
+    expect((await SharedPrefService.initialize()).getLanCode()).toBe('ru');
+    expect(secureStore.data.get('phone')).toBe('90 123 45 67');
+  });
+
+  test('against the stand-in: the token it handed out is accepted', async () => {
+    await LogoutService.logout();
+    expect(db.deletedFcmTokens).toBe(1);
+  });
+
+  test('offline: nothing is sent, and the sign-in still ends', async () => {
+    appValues.isConnected = false;
+    await LogoutService.logout();
+    expect(received).toHaveLength(0);
+    expect([appValues.tokenType, appValues.accessToken]).toEqual(['', '']);
+    expect(prefsStore.data.size).toBe(0);
+  });
+
+  test('a failing delete is swallowed, and the sign-in still ends', async () => {
+    server.use(route('post', 'merchants/users/fcm-token/delete', () => HttpResponse.error()));
+    await expect(LogoutService.logout()).resolves.toBeUndefined();
+    expect([appValues.tokenType, appValues.accessToken]).toEqual(['', '']);
+  });
+});
+
+describe('LogoutService.deleteAccount', () => {
+  const path = 'prm/companies/users/:id/destroy-for-app-store';
+
+  test('posts the deletion for the signed-in user and clears nothing', async () => {
+    server.use(route('post', path, () => HttpResponse.json({ message: 'deleted' })));
+    await LogoutService.deleteAccount();
+    expect(received.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', 'prm/companies/users/17/destroy-for-app-store', undefined],
+    ]);
+    expect(appValues.accessToken).toBe('demo-access-token');
+    expect(prefsStore.data.has(prefKeys.tokenExpire)).toBe(true);
+  });
+
+  test('a failure reaches the caller with its text', async () => {
+    server.use(
+      route('post', path, () => HttpResponse.json({ message: 'Not allowed' }, { status: 403 })),
+    );
+    const failure = LogoutService.deleteAccount();
+    await expect(failure).rejects.toBeInstanceOf(DioException);
+    await expect(failure).rejects.toThrow('Not allowed');
+  });
+});

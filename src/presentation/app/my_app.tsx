@@ -1,0 +1,102 @@
+import { IonApp } from '@ionic/react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { useBlocState } from '../../platform/bloc';
+import type { Navigator} from '../../platform/navigation';
+import { AppNavigator, useHardwareBack, type PageRoute } from '../../platform/navigation';
+import { devices } from '../../platform/device';
+import { getIt } from '../../platform/registry/registry';
+import { i18n, tr } from '../../infrastructure/utils/i18n';
+import { HttpClient } from '../../infrastructure/utils/http_client';
+import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
+import { InternetConnectionService } from '../../infrastructure/services/internet_connection_service';
+import { FirebaseService } from '../../infrastructure/services/firebase_service';
+import { reportError } from '../../infrastructure/utils/crash_reporting';
+import { AppHolders, AppHoldersProvider, AppManagerStateContext } from './app_holders';
+import { AppWidget } from './app_widget';
+
+export const appWidgetRoute = (): PageRoute<unknown> => ({
+  name: 'appWidget',
+  replaceStack: true,
+  build: (scope) => <AppWidget scope={scope} />,
+});
+
+let rootStarted = false;
+let pendingDispose: ReturnType<typeof setTimeout> | undefined;
+
+/** The root's start: runs once per process, whatever React does with effects. */
+function startRoot(): void {
+  if (pendingDispose !== undefined) {
+    clearTimeout(pendingDispose);
+    pendingDispose = undefined;
+  }
+  if (rootStarted) return;
+  rootStarted = true;
+  new AppInterceptor().install(getIt.get(HttpClient));
+  void InternetConnectionService.initConnectionListener();
+  void FirebaseService.requestPushNotificationPermission();
+  void devices()
+    .crashReporting.setEnabled(true)
+    .catch(() => undefined);
+}
+
+/** The root's end: only when the root is really torn down (not a development re-run). */
+function scheduleStopRoot(): void {
+  pendingDispose = setTimeout(() => {
+    pendingDispose = undefined;
+    rootStarted = false;
+    InternetConnectionService.dispose();
+  }, 0);
+}
+
+/** Keeps the app alive after a render error: the error is reported and a message shown. */
+class RenderErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, _info: ErrorInfo) {
+    reportError(error, false);
+  }
+  override render() {
+    if (this.state.failed) {
+      return (
+        <div role="alert" className="ion-padding">
+          {tr('something_went_wrong')}
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function Root({ holders, navigator }: { holders: AppHolders; navigator: Navigator }) {
+  // Every language change gives a new state; views that read process-wide values follow it.
+  const managerState = useBlocState(holders.appManager);
+  useHardwareBack(navigator);
+  return (
+    <AppManagerStateContext.Provider value={managerState}>
+      <AppNavigator navigator={navigator} root={appWidgetRoute} />
+    </AppManagerStateContext.Provider>
+  );
+}
+
+/** The root view: app-wide holders above the one navigation stack. */
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  const [holders] = useState(() => new AppHolders());
+  useEffect(() => {
+    startRoot();
+    return scheduleStopRoot;
+  }, []);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <AppHoldersProvider value={holders}>
+        <IonApp>
+          <RenderErrorBoundary>
+            <Root holders={holders} navigator={navigator} />
+          </RenderErrorBoundary>
+        </IonApp>
+      </AppHoldersProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,99 @@
+import { IonToast } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import styles from './snack_bar_component.module.css';
+
+/** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
+export const snackBarDuration = 4000;
+
+export type SnackBarKind = 'error' | 'success';
+
+export interface SnackBar {
+  readonly id: number;
+  readonly kind: SnackBarKind;
+  readonly text: string;
+}
+
+/**
+ * The bars waiting to be shown, first in first out: a bar that is showing is never replaced,
+ * the next one follows once it has gone.
+ */
+class SnackBarQueue {
+  #bars: SnackBar[] = [];
+  #nextId = 1;
+  readonly #listeners = new Set<() => void>();
+
+  add(kind: SnackBarKind, text: string): void {
+    // An empty text has nothing to say (a failure text that is empty means the screen was replaced).
+    if (text.trim() === '') return;
+    this.#bars = [...this.#bars, { id: this.#nextId++, kind, text }];
+    this.#notify();
+  }
+
+  /** Drops the bar once it has been dismissed. */
+  done(id: number): void {
+    if (this.#bars[0]?.id !== id) return;
+    this.#bars = this.#bars.slice(1);
+    this.#notify();
+  }
+
+  get current(): SnackBar | null {
+    return this.#bars[0] ?? null;
+  }
+
+  get pending(): readonly SnackBar[] {
+    return this.#bars;
+  }
+
+  clear(): void {
+    this.#bars = [];
+    this.#notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #notify(): void {
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+
+/** The red and the green floating bars, callable from any screen code. */
+export class SnackBarComponent {
+  /** A red bar with the text (white, t13). */
+  static errorSnackBar(text: string): void {
+    snackBarQueue.add('error', text);
+  }
+
+  /** A green bar with a white check mark, w10, then the text. */
+  static successSnackBar(text: string): void {
+    snackBarQueue.add('success', text);
+  }
+}
+
+/** Shows the queued bars one after the other; the root mounts it once, inside `IonApp`. */
+export function SnackBarHost() {
+  const bar = useSyncExternalStore(
+    snackBarQueue.subscribe,
+    () => snackBarQueue.current,
+    () => snackBarQueue.current,
+  );
+  if (!bar) return null;
+  return (
+    <IonToast
+      key={bar.id}
+      isOpen={true}
+      message={bar.text}
+      duration={snackBarDuration}
+      position="bottom"
+      icon={bar.kind === 'success' ? checkmark : undefined}
+      cssClass={[styles.bar ?? '', (bar.kind === 'success' ? styles.success : styles.error) ?? ''].filter(Boolean)}
+      data-kind={bar.kind}
+      onDidDismiss={() => snackBarQueue.done(bar.id)}
+    />
+  );
+}
