@@ -14,7 +14,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP for gateway calls: no CORS preflight inside the WebView.
     CapacitorHttp: { enabled: true },
-    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

@@ -19,6 +19,13 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['src/test/setup.ts'],
+    // Ionic's React wrappers set element properties only in lit's browser build; jsdom is a browser.
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
     include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts'],
     css: false,
     restoreMocks: true,

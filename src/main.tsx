@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import './presentation/styles/global.css';
 import { setDevices } from './platform/device';
 import { createDevices } from './platform/device/capacitor_devices';
 import { Navigator } from './platform/navigation';

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_REVIEW_USER_ID?: string;
 }
 
 interface ImportMeta {

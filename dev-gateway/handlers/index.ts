@@ -1,4 +1,16 @@
+import { authHandlers } from './auth';
+import { coreHandlers } from './core';
+import { creditHandlers } from './credits';
+import { deliveryHandlers } from './deliveries';
 import { merchantHandlers } from './merchants';
+import { recoveryHandlers } from './recovery';
 
 /** Every request the app sends, answered from the in-memory demo shop. */
-export const handlers = [...merchantHandlers];
+export const handlers = [
+  ...authHandlers,
+  ...coreHandlers,
+  ...merchantHandlers,
+  ...recoveryHandlers,
+  ...creditHandlers,
+  ...deliveryHandlers,
+];

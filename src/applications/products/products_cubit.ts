@@ -10,4 +10,10 @@ export class ProductsCubit extends Cubit<ProductsState> {
     super(state);
     this.page = page;
   }
+
+  /** Loads the first catalogue page; never rejects (failures stay in the state). */
+  async getProducts(): Promise<void> {
+    // The catalogue is filled by the catalogue tab; until then the state stays as it is.
+    this.page = 1;
+  }
 }

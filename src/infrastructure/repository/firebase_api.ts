@@ -4,6 +4,16 @@ import { http } from '../utils/http_client';
 
 /** The push-token requests; sent only while online, and they never fail. */
 export class FirebaseAPI {
+  /** Registers this device's push token for the signed-in user. */
+  async updateToken(token: string): Promise<void> {
+    if (!appValues.isConnected) return;
+    try {
+      await http().post(gatewayUrl('merchants/users/fcm-token/update'), { fcm_token: token });
+    } catch {
+      // Nothing to tell the user; the shell's start goes on.
+    }
+  }
+
   /** Tells the gateway to forget this device's push token (logout). */
   async deleteToken(): Promise<void> {
     if (!appValues.isConnected) return;

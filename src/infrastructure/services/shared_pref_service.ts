@@ -220,6 +220,20 @@ export class SharedPrefService {
     return handle().read(prefKeys.fcmTokenStatus) === 'true';
   }
 
+  /**
+   * The user id the push token was last sent for, kept under the push-token mark; null when it
+   * was never sent or the mark names no user (the plain mark of earlier versions).
+   */
+  fcmTokenSentFor(): number | null {
+    const value = handle().read(prefKeys.fcmTokenStatus) ?? '';
+    return /^\d+$/.test(value) ? Number(value) : null;
+  }
+
+  /** Records that the push token was sent for this user; settles when it is persisted. */
+  setFCMTokenSentFor(userId: number): Promise<void> {
+    return handle().write(prefKeys.fcmTokenStatus, String(userId));
+  }
+
   setLanguageCode(code: LanguageCode): Promise<void> {
     return handle().write(prefKeys.languageCode, code);
   }

@@ -23,6 +23,15 @@ import type {
   TextZoomService,
 } from './device_services';
 import { MemorySecureStore } from './memory_devices';
+import {
+  capacitorAppUpdate,
+  capacitorClipboard,
+  capacitorLocalNotifications,
+  capacitorPushMessages,
+  capacitorUrlOpener,
+} from './capacitor_capabilities';
+import { webImagePicker } from './image_picker';
+import { webUrlOpener } from './url_opener';
 
 /** The app keeps its entries in a group of its own, so `clear` touches nothing else. */
 const PREFERENCES_GROUP = 'merchant';
@@ -92,7 +101,8 @@ export const capacitorPushToken = {
 export const capacitorStatusBar = {
   async setLight() {
     await StatusBar.setStyle({ style: Style.Light });
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#FFFFFF' });
+    if (Capacitor.getPlatform() === 'android')
+      await StatusBar.setBackgroundColor({ color: '#FFFFFF' });
   },
 } satisfies StatusBarService;
 
@@ -133,6 +143,9 @@ function webDevices(): DeviceServices {
     orientation: { lockPortrait: noop },
     textZoom: { fixAtNormal: noop },
     appInfo: { getVersion: async () => import.meta.env.VITE_APP_VERSION ?? '1.0.0' },
+    urlOpener: webUrlOpener,
+    clipboard: capacitorClipboard,
+    imagePicker: webImagePicker,
   };
 }
 
@@ -151,5 +164,11 @@ export async function createDevices(): Promise<DeviceServices> {
     orientation: capacitorOrientation,
     textZoom: capacitorTextZoom,
     appInfo: capacitorAppInfo,
+    pushMessages: capacitorPushMessages,
+    localNotifications: capacitorLocalNotifications,
+    urlOpener: capacitorUrlOpener,
+    clipboard: capacitorClipboard,
+    appUpdate: capacitorAppUpdate,
+    imagePicker: webImagePicker,
   };
 }

@@ -1,5 +1,13 @@
+import type { AppUpdateService } from './app_update';
+import type { ClipboardWriter } from './clipboard';
+import type { ImagePickerService } from './image_picker';
+import type { LocalNotificationsService } from './local_notifications';
+import type { PushMessagesService } from './push_messages';
+import type { UrlOpenerService } from './url_opener';
+
 /** Connection kinds as the device reports them. */
-export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown' | 'ethernet' | 'bluetooth' | 'other';
+export type ConnectionKind =
+  'wifi' | 'cellular' | 'none' | 'unknown' | 'ethernet' | 'bluetooth' | 'other';
 
 /** The device's key-value preference store (texts only; callers encode yes/no). */
 export interface PreferencesService {
@@ -69,4 +77,11 @@ export interface DeviceServices {
   orientation: OrientationService;
   textZoom: TextZoomService;
   appInfo: AppInfoService;
+  /** Optional capabilities: absent, each falls back to an in-memory one that does nothing. */
+  pushMessages?: PushMessagesService;
+  localNotifications?: LocalNotificationsService;
+  urlOpener?: UrlOpenerService;
+  clipboard?: ClipboardWriter;
+  appUpdate?: AppUpdateService;
+  imagePicker?: ImagePickerService;
 }

@@ -1,6 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { Navigator} from './navigator';
+import type { Navigator } from './navigator';
 import { type NavElement, type PageRoute } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -45,14 +45,20 @@ export function AppNavigator({
   );
 }
 
-/** Android's back button closes the top screen; at the bottom it goes to the next handler. */
+/**
+ * Android's back button: the top screen's own back handler first, else it closes the top screen;
+ * when neither applies it goes to the next handler.
+ */
 export function useHardwareBack(navigator: Navigator): void {
   useEffect(() => {
     const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>)
-        .detail;
+      const detail = (
+        event as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>
+      ).detail;
       detail.register(10, (next) => {
-        void navigator.canGoBack().then((can) => (can ? navigator.pop() : next()));
+        void navigator.back().then((handled) => {
+          if (!handled) next();
+        });
       });
     };
     document.addEventListener('ionBackButton', onBack);

@@ -1,2 +1,9 @@
-export { Navigator, RouteScope, useRouteScope, type PageRoute, type Closable, type NavElement } from './navigator';
+export {
+  Navigator,
+  RouteScope,
+  useRouteScope,
+  type PageRoute,
+  type Closable,
+  type NavElement,
+} from './navigator';
 export { AppNavigator, useNavigator, useHardwareBack } from './app_navigator';

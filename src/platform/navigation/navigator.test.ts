@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Navigator, type NavElement, type PageRoute } from './navigator';
+import { Navigator, type NavElement, type PageRoute, type RouteScope } from './navigator';
 
 /** A stack that behaves like IonNav's view list, with a way to simulate a swipe back. */
 class FakeNav implements NavElement {
@@ -85,7 +85,10 @@ describe('Navigator', () => {
 
   test.each([
     ['back button or swipe', (nav: FakeNav) => nav.userBack()],
-    ['replacement of the stack', (_nav: FakeNav, n: Navigator) => void n.replaceAll(route('other'))],
+    [
+      'replacement of the stack',
+      (_nav: FakeNav, n: Navigator) => void n.replaceAll(route('other')),
+    ],
   ])('a screen removed by %s resolves with no result and closes its holders', async (_, act) => {
     const { nav, navigator } = await setUp();
     let closed = 0;
@@ -128,5 +131,45 @@ describe('Navigator', () => {
     await navigator.pop();
     expect(await navigator.stackNames()).toEqual(['root']);
     expect(await navigator.canGoBack()).toBe(false);
+  });
+
+  describe('back', () => {
+    const screenScope = async (nav: FakeNav, index: number) =>
+      (nav.views[index]!.params!.entry as { scope: RouteScope }).scope;
+
+    test('the top screen that takes the press keeps the stack as it is', async () => {
+      const { nav, navigator } = await setUp();
+      void navigator.push(route('shell'));
+      await navigator.stackIds();
+      let presses = 0;
+      (await screenScope(nav, 1)).interceptBack(() => {
+        presses += 1;
+        return true;
+      });
+      await expect(navigator.back()).resolves.toBe(true);
+      expect(presses).toBe(1);
+      expect(await navigator.stackNames()).toEqual(['root', 'shell']);
+    });
+
+    test('a handler below the top is not asked; the top screen closes', async () => {
+      const { nav, navigator } = await setUp();
+      let asked = false;
+      (await screenScope(nav, 0)).interceptBack(() => (asked = true));
+      void navigator.push(route('settings'));
+      await navigator.stackIds();
+      await expect(navigator.back()).resolves.toBe(true);
+      expect(asked).toBe(false);
+      expect(await navigator.stackNames()).toEqual(['root']);
+    });
+
+    test('a handler that declines, or one removed, leaves the press to the stack', async () => {
+      const { nav, navigator } = await setUp();
+      const scope = await screenScope(nav, 0);
+      scope.interceptBack(() => false);
+      await expect(navigator.back()).resolves.toBe(false);
+      const remove = scope.interceptBack(() => true);
+      remove();
+      await expect(navigator.back()).resolves.toBe(false);
+    });
   });
 });

@@ -9,6 +9,7 @@ export interface Closable {
 export class RouteScope<R = unknown> {
   readonly #holders = new Map<string, Closable>();
   #closed = false;
+  #backHandler: (() => boolean) | null = null;
 
   constructor(
     readonly id: number,
@@ -36,6 +37,23 @@ export class RouteScope<R = unknown> {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /**
+   * Lets this screen take the back button while it is the top screen: the handler returns true
+   * when it has dealt with the press, false to let the stack close the screen as usual. The
+   * returned function removes the handler (only if it is still the one in force).
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this.#backHandler = handler;
+    return () => {
+      if (this.#backHandler === handler) this.#backHandler = null;
+    };
+  }
+
+  /** @internal Whether this screen's own handler took the back press. */
+  handleBack(): boolean {
+    return !this.#closed && this.#backHandler !== null && this.#backHandler();
   }
 
   /** @internal */
@@ -87,7 +105,9 @@ export function useRouteScope<R = unknown>(): RouteScope<R> {
 
 function RouteHost({ entry }: { entry: Entry }) {
   return (
-    <ScopeContext.Provider value={entry.scope}>{entry.route.build(entry.scope)}</ScopeContext.Provider>
+    <ScopeContext.Provider value={entry.scope}>
+      {entry.route.build(entry.scope)}
+    </ScopeContext.Provider>
   );
 }
 
@@ -171,6 +191,23 @@ export class Navigator {
       else if (ids.length > 1) await nav.removeIndex(index, 1);
       else return; // the last screen stays; the stack is never empty
     });
+  }
+
+  /**
+   * What the back button does: the top screen's own handler first, else the top screen closes
+   * when there is one below it. False when nothing took the press (the bottom screen without a
+   * handler), so the platform may do its own default.
+   */
+  async back(): Promise<boolean> {
+    const ids = await this.stackIds();
+    const top = ids[ids.length - 1];
+    const entry = top === undefined ? undefined : this.#entries.get(top);
+    if (entry?.scope.handleBack()) return true;
+    if (ids.length > 1) {
+      await this.pop();
+      return true;
+    }
+    return false;
   }
 
   /** Whether a back action has a screen to go back to. */

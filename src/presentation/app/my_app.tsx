@@ -14,6 +14,7 @@ import { FirebaseService } from '../../infrastructure/services/firebase_service'
 import { reportError } from '../../infrastructure/utils/crash_reporting';
 import { AppHolders, AppHoldersProvider, AppManagerStateContext } from './app_holders';
 import { AppWidget } from './app_widget';
+import { SnackBarHost } from '../components/snack_bar_component';
 
 export const appWidgetRoute = (): PageRoute<unknown> => ({
   name: 'appWidget',
@@ -95,6 +96,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
           <RenderErrorBoundary>
             <Root holders={holders} navigator={navigator} />
           </RenderErrorBoundary>
+          <SnackBarHost />
         </IonApp>
       </AppHoldersProvider>
     </I18nextProvider>

@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useRouteScope, type RouteScope } from '../../platform/navigation';
 import { AppColors, AppTheme } from '../styles/app_theme';
 import { AssetIcon } from './asset_icon';
@@ -42,6 +43,7 @@ export function AppBarComponent({
   onAction,
   actionLabel,
 }: AppBarComponentProps) {
+  const { t } = useTranslation();
   const scope = useOptionalRouteScope();
   const theme = AppTheme.theme;
   const back = () => {
@@ -58,7 +60,7 @@ export function AppBarComponent({
           type="button"
           className={`${styles.iconButton} ion-activatable`}
           style={{ color: foregroundColor ?? theme.iconColor }}
-          aria-label="back"
+          aria-label={t('back')}
           onClick={back}
         >
           <IonIcon icon={chevronBack} className={styles.backIcon} aria-hidden="true" />

@@ -24,5 +24,11 @@ export function AssetIcon({
     backgroundColor: color ?? 'currentColor',
     ...(size === undefined ? {} : { width: size, height: size }),
   };
-  return <span aria-hidden="true" className={[styles.icon, className].filter(Boolean).join(' ')} style={style} />;
+  return (
+    <span
+      aria-hidden="true"
+      className={[styles.icon, className].filter(Boolean).join(' ')}
+      style={style}
+    />
+  );
 }

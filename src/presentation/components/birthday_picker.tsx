@@ -69,7 +69,11 @@ function BirthdayPickerDialog({
           ))}
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={() => void modal.current?.dismiss()}>
+          <button
+            type="button"
+            className={styles.cancel}
+            onClick={() => void modal.current?.dismiss()}
+          >
             {t('cancel')}
           </button>
         </div>
@@ -85,6 +89,8 @@ export class BirthdayPicker {
    * Settles once the dialog has closed.
    */
   static showPicker(mode: BirthdayDateMode, onSelect: (text: string) => void): Promise<void> {
-    return presentOverlay((close) => <BirthdayPickerDialog mode={mode} onSelect={onSelect} onClosed={close} />);
+    return presentOverlay((close) => (
+      <BirthdayPickerDialog mode={mode} onSelect={onSelect} onClosed={close} />
+    ));
   }
 }

@@ -28,7 +28,13 @@ async function pickMonth(current: string, next: string) {
 describe('DayMonthYearComponent', () => {
   test('reports the date the boxes show: a day beyond the month is clamped and shown', async () => {
     const onChanged = vi.fn();
-    renderWithApp(<DayMonthYearComponent label="Birth date" date={new Date(1990, 2, 15)} onChanged={onChanged} />);
+    renderWithApp(
+      <DayMonthYearComponent
+        label="Birth date"
+        date={new Date(1990, 2, 15)}
+        onChanged={onChanged}
+      />,
+    );
     expect(day()).toHaveValue('15');
     expect(year()).toHaveValue('1990');
     expect(screen.getByRole('button', { name: 'Март' })).toBeInTheDocument();
@@ -50,7 +56,13 @@ describe('DayMonthYearComponent', () => {
 
   test('a year choice keeps 29 February only in a leap year', async () => {
     const onChanged = vi.fn();
-    renderWithApp(<DayMonthYearComponent label="Birth date" date={new Date(1992, 1, 29)} onChanged={onChanged} />);
+    renderWithApp(
+      <DayMonthYearComponent
+        label="Birth date"
+        date={new Date(1992, 1, 29)}
+        onChanged={onChanged}
+      />,
+    );
     await pickNumber(year(), '1991');
     expect(ymd(onChanged.mock.lastCall![0])).toEqual([1991, 2, 28]);
     expect(year()).toHaveValue('1991');
@@ -59,7 +71,13 @@ describe('DayMonthYearComponent', () => {
 
   test('cancelling the picker changes nothing and leaves no field focused', async () => {
     const onChanged = vi.fn();
-    renderWithApp(<DayMonthYearComponent label="Birth date" date={new Date(1990, 2, 15)} onChanged={onChanged} />);
+    renderWithApp(
+      <DayMonthYearComponent
+        label="Birth date"
+        date={new Date(1990, 2, 15)}
+        onChanged={onChanged}
+      />,
+    );
     await userEvent.click(day());
     const dialog = await screen.findByRole('dialog', { name: 'Выберите день' });
     expect(dialog).toHaveTextContent('31');
@@ -71,10 +89,18 @@ describe('DayMonthYearComponent', () => {
   });
 
   test('the year grid offers the 80 years 1950 to 2029', async () => {
-    renderWithApp(<DayMonthYearComponent label="Birth date" date={new Date(1990, 2, 15)} onChanged={() => {}} />);
+    renderWithApp(
+      <DayMonthYearComponent
+        label="Birth date"
+        date={new Date(1990, 2, 15)}
+        onChanged={() => {}}
+      />,
+    );
     await userEvent.click(year());
     const dialog = await screen.findByRole('dialog', { name: 'Выберите год' });
-    const years = [...dialog.querySelectorAll('button')].map((b) => b.textContent).filter((t) => /^\d+$/.test(t ?? ''));
+    const years = [...dialog.querySelectorAll('button')]
+      .map((b) => b.textContent)
+      .filter((t) => /^\d+$/.test(t ?? ''));
     expect(years).toHaveLength(80);
     expect([years[0], years.at(-1)]).toEqual(['1950', '2029']);
   });

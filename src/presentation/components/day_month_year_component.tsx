@@ -76,7 +76,8 @@ export function DayMonthYearComponent({ label, date, onChanged }: DayMonthYearCo
     await BirthdayPicker.showPicker(mode, (text) => {
       const value = wholeNumber(text);
       const current = currentDate.current;
-      const year = mode === BirthdayDateMode.year ? (value ?? current.getFullYear()) : current.getFullYear();
+      const year =
+        mode === BirthdayDateMode.year ? (value ?? current.getFullYear()) : current.getFullYear();
       const day = mode === BirthdayDateMode.day ? (value ?? current.getDate()) : current.getDate();
       change(year, current.getMonth() + 1, day);
     });
@@ -87,7 +88,11 @@ export function DayMonthYearComponent({ label, date, onChanged }: DayMonthYearCo
   const chooseMonth = (key: string) => {
     const current = currentDate.current;
     const month = wholeNumber(key);
-    change(current.getFullYear(), month !== null && month >= 1 && month <= 12 ? month : current.getMonth() + 1, current.getDate());
+    change(
+      current.getFullYear(),
+      month !== null && month >= 1 && month <= 12 ? month : current.getMonth() + 1,
+      current.getDate(),
+    );
   };
 
   return (

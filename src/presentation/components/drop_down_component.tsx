@@ -7,7 +7,8 @@ import { AssetIcon } from './asset_icon';
 import styles from './drop_down_component.module.css';
 
 /** Choice key → shown text, in the order of the menu. */
-export type DropDownItems = ReadonlyMap<string, string | undefined> | Readonly<Record<string, string | undefined>>;
+export type DropDownItems =
+  ReadonlyMap<string, string | undefined> | Readonly<Record<string, string | undefined>>;
 
 function entriesOf(items: DropDownItems): [string, string][] {
   const entries = items instanceof Map ? [...items.entries()] : Object.entries(items);
@@ -34,7 +35,14 @@ export interface DropDownFieldProps {
  * The labelled box and its menu, showing `selectedKey`; the owner keeps the choice. The menu
  * is at most 0.6 of the window high.
  */
-export function DropDownField({ items, selectedKey, onSelect, label = '', leadingIcon = '', className }: DropDownFieldProps) {
+export function DropDownField({
+  items,
+  selectedKey,
+  onSelect,
+  label = '',
+  leadingIcon = '',
+  className,
+}: DropDownFieldProps) {
   const theme = AppTheme.theme;
   const id = useId();
   const [openEvent, setOpenEvent] = useState<Event | null>(null);
@@ -124,7 +132,13 @@ export interface DropDownComponentProps {
  * when nothing matches) and keeps its choice itself; a screen that reloads its items gives it a
  * new `key` to start again.
  */
-export function DropDownComponent({ items, onChanged, label, value, leadingIcon = '' }: DropDownComponentProps) {
+export function DropDownComponent({
+  items,
+  onChanged,
+  label,
+  value,
+  leadingIcon = '',
+}: DropDownComponentProps) {
   const [selectedKey, setSelectedKey] = useState(() => keyOfText(items, value));
   return (
     <DropDownField

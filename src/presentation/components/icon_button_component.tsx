@@ -16,7 +16,12 @@ export function IconButtonComponent({
   label?: string;
 }) {
   return (
-    <button type="button" className={`${styles.icon} ion-activatable`} aria-label={label} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.icon} ion-activatable`}
+      aria-label={label}
+      onClick={onPressed}
+    >
       <AssetIcon src={icon} color={AppTheme.theme.iconColor} />
       <IonRippleEffect />
     </button>

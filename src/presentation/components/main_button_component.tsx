@@ -41,23 +41,26 @@ export function MainButtonComponent({
   return (
     <div style={{ margin }}>
       <button
-      type="button"
-      className={`${styles.main} ion-activatable`}
-      style={style}
-      aria-label={text}
-      aria-busy={isLoading || undefined}
-      onClick={() => {
-        if (!isLoading) onTap();
-      }}
-    >
-      {isLoading ? (
-        <IonSpinner name="circular" className={styles.mainSpinner} />
-      ) : (
-        <span className={styles.mainLabel} style={padding === undefined ? undefined : { padding }}>
-          {text}
-        </span>
-      )}
-      <IonRippleEffect />
+        type="button"
+        className={`${styles.main} ion-activatable`}
+        style={style}
+        aria-label={text}
+        aria-busy={isLoading || undefined}
+        onClick={() => {
+          if (!isLoading) onTap();
+        }}
+      >
+        {isLoading ? (
+          <IonSpinner name="circular" className={styles.mainSpinner} />
+        ) : (
+          <span
+            className={styles.mainLabel}
+            style={padding === undefined ? undefined : { padding }}
+          >
+            {text}
+          </span>
+        )}
+        <IonRippleEffect />
       </button>
     </div>
   );

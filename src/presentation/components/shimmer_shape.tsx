@@ -4,5 +4,10 @@ import styles from './shimmer.module.css';
 
 /** One shimmering shape of a placeholder; its size and corners come from `className`/`style`. */
 export function ShimmerShape({ className, style }: { className?: string; style?: CSSProperties }) {
-  return <IonSkeletonText className={[styles.shape, className].filter(Boolean).join(' ')} style={style} />;
+  return (
+    <IonSkeletonText
+      className={[styles.shape, className].filter(Boolean).join(' ')}
+      style={style}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import styles from './snack_bar_component.module.css';
 
 /** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
@@ -82,18 +82,28 @@ export function SnackBarHost() {
     () => snackBarQueue.current,
     () => snackBarQueue.current,
   );
-  if (!bar) return null;
+  // One toast element serves every bar: once a bar has gone, the toast is closed for one render
+  // before the next bar opens it again.
+  const [dismissedId, setDismissedId] = useState<number | null>(null);
+  useEffect(() => {
+    if (dismissedId !== null) snackBarQueue.done(dismissedId);
+  }, [dismissedId]);
+  const kind = bar?.kind ?? 'error';
   return (
     <IonToast
-      key={bar.id}
-      isOpen={true}
-      message={bar.text}
+      isOpen={bar !== null && bar.id !== dismissedId}
+      message={bar?.text}
       duration={snackBarDuration}
       position="bottom"
-      icon={bar.kind === 'success' ? checkmark : undefined}
-      cssClass={[styles.bar ?? '', (bar.kind === 'success' ? styles.success : styles.error) ?? ''].filter(Boolean)}
-      data-kind={bar.kind}
-      onDidDismiss={() => snackBarQueue.done(bar.id)}
+      icon={kind === 'success' ? checkmark : undefined}
+      cssClass={[
+        styles.bar ?? '',
+        (kind === 'success' ? styles.success : styles.error) ?? '',
+      ].filter(Boolean)}
+      data-kind={kind}
+      onDidDismiss={() => {
+        if (bar) setDismissedId(bar.id);
+      }}
     />
   );
 }

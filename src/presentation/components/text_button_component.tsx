@@ -15,7 +15,12 @@ export function TextButtonComponent({
   margin?: CSSProperties['margin'];
 }) {
   return (
-    <button type="button" className={`${styles.text} ion-activatable`} style={{ color, margin }} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.text} ion-activatable`}
+      style={{ color, margin }}
+      onClick={onPressed}
+    >
       {text}
       <IonRippleEffect />
     </button>

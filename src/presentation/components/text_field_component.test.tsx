@@ -14,7 +14,12 @@ afterEach(cleanup);
 
 describe('TextFieldComponent', () => {
   test.each<[string, KeyboardType, string, string]>([
-    ['a phone field hands the prefix glued to the masked digits', 'phone', '+998', '+99890 123 45 67'],
+    [
+      'a phone field hands the prefix glued to the masked digits',
+      'phone',
+      '+998',
+      '+99890 123 45 67',
+    ],
     ['a number field with a prefix hands the text alone', 'number', '+998', '90 123 45 67'],
     ['a phone field without a prefix hands the text alone', 'phone', '', '90 123 45 67'],
   ])('%s', async (_, keyboardType, prefixText, expected) => {
@@ -39,7 +44,12 @@ describe('TextFieldComponent', () => {
     const form = new FormKey();
     renderWithApp(
       <FormComponent formKey={form}>
-        <TextFieldComponent label="Phone" keyboardType="phone" prefixText="+998" validator={validator} />
+        <TextFieldComponent
+          label="Phone"
+          keyboardType="phone"
+          prefixText="+998"
+          validator={validator}
+        />
       </FormComponent>,
     );
     await userEvent.type(screen.getByLabelText('Phone'), '90 12');

@@ -170,7 +170,11 @@ export function TextFieldComponent({
 
   const shownError = errorText ?? validationError;
   const counter =
-    counterText !== undefined ? counterText : maxLength !== undefined ? `${text.length}/${maxLength}` : '';
+    counterText !== undefined
+      ? counterText
+      : maxLength !== undefined
+        ? `${text.length}/${maxLength}`
+        : '';
 
   const inputProps = {
     id,
@@ -218,7 +222,11 @@ export function TextFieldComponent({
         ) : null}
         <div className={styles.column}>
           <div
-            className={[styles.box, readOnly ? styles.readOnly : '', shownError ? styles.invalid : '']
+            className={[
+              styles.box,
+              readOnly ? styles.readOnly : '',
+              shownError ? styles.invalid : '',
+            ]
               .filter(Boolean)
               .join(' ')}
           >
@@ -232,7 +240,10 @@ export function TextFieldComponent({
             {maxLines > 1 ? (
               <textarea {...inputProps} rows={maxLines} />
             ) : (
-              <input {...inputProps} type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
+              <input
+                {...inputProps}
+                type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+              />
             )}
             {suffixIcon !== '' ? (
               <button

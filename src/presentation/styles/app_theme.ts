@@ -147,7 +147,7 @@ export class AppTheme {
 
   /** Picks the dark theme when the stored flag says so; any failure gives the light one. */
   static async getAppTheme(): Promise<void> {
-    let dark = false;
+    let dark: boolean;
     try {
       const prefs = await SharedPrefService.initialize();
       dark = prefs.getAppTheme();
@@ -158,7 +158,11 @@ export class AppTheme {
   }
 
   /** "Roboto" in the given colour and size (already scaled); an absent weight is inherited. */
-  static customTextStyle(color: string, fontSize: number, options: { fontWeight?: number } = {}): TextStyle {
+  static customTextStyle(
+    color: string,
+    fontSize: number,
+    options: { fontWeight?: number } = {},
+  ): TextStyle {
     return options.fontWeight === undefined
       ? { fontFamily, fontSize, color }
       : { fontFamily, fontSize, color, fontWeight: options.fontWeight };

@@ -42,7 +42,8 @@ const heightNames = [
 ] as const;
 const textNames = ['text12', 'text14', 'text16'] as const;
 
-export type NamedSize = (typeof widthNames)[number] | (typeof heightNames)[number] | (typeof textNames)[number];
+export type NamedSize =
+  (typeof widthNames)[number] | (typeof heightNames)[number] | (typeof textNames)[number];
 
 /** The number a size name ends in: `width38` → 38. */
 const unitsOf = (name: NamedSize): number => Number(name.replace(/^\D+/, ''));

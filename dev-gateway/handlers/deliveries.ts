@@ -1,0 +1,56 @@
+import { HttpResponse } from 'msw';
+import { db, route, signedIn, unauthorized } from '../gateway';
+import type { Db } from '../seed';
+
+/**
+ * An open self-delivery of the demo shop whose client the gateway has texted this code (the
+ * delivery screen's request that texts it comes with the deliveries).
+ */
+export const demoSelfDelivery = { deliveryId: 501, clientPhone: '998907654321', code: '1357' };
+
+/** Deliveries handed over, per stand-in state (a reset starts it over). */
+const handedOver = new WeakMap<Db, Set<number>>();
+
+function stored(): Set<number> {
+  let ids = handedOver.get(db);
+  if (!ids) handedOver.set(db, (ids = new Set()));
+  return ids;
+}
+
+/** Whether the delivery was handed over (tests verify it). */
+export function isDelivered(deliveryId: number): boolean {
+  return stored().has(deliveryId);
+}
+
+/** Hand-over of a self-delivery with the client's code. */
+export const deliveryHandlers = [
+  route<{ id: string }>(
+    'post',
+    'deliveries/deliveries/self-delivering/:id/delivered',
+    async ({ request, params }) => {
+      if (!signedIn(request)) return unauthorized();
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const id = Number(params.id);
+      if (id !== demoSelfDelivery.deliveryId || stored().has(id)) {
+        return HttpResponse.json(
+          {
+            message: 'Delivery not found.',
+            lang: { ru: 'Доставка не найдена', uz: 'Yetkazib berish topilmadi' },
+          },
+          { status: 404 },
+        );
+      }
+      if (body?.code !== demoSelfDelivery.code) {
+        return HttpResponse.json(
+          {
+            message: 'Invalid code.',
+            lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
+          },
+          { status: 422 },
+        );
+      }
+      stored().add(id);
+      return HttpResponse.json({ message: 'Delivered.' });
+    },
+  ),
+];

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How much of the layout the on-screen keyboard covers, in CSS pixels. Where the WebView
+ * shrinks for the keyboard (Android) the layout already ends above it and this stays 0; where
+ * the keyboard overlays the page (iOS), it is the height the visual viewport lost.
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}

@@ -1,0 +1,169 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useNavigator, useRouteScope } from '../../../../platform/navigation';
+import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
+import { VerifyPhoneCubit } from '../../../../applications/auth/verify_phone_cubit';
+import { secondToTime } from '../../../../infrastructure/utils/second_to_time';
+import { AppBarComponent } from '../../../components/app_bar_component';
+import { AssetIcon } from '../../../components/asset_icon';
+import { MainButtonComponent } from '../../../components/main_button_component';
+import { SnackBarComponent } from '../../../components/snack_bar_component';
+import { TextButtonComponent } from '../../../components/text_button_component';
+import { AppRoutes } from '../../../routes/app_routes';
+import { AppColors, AppTheme } from '../../../styles/app_theme';
+import smsIcon from '../../../../assets/icons/sms.svg?url';
+import clockIcon from '../../../../assets/icons/clock.svg?url';
+import { useClientRegistrationStart } from './client_registration_start';
+import { SmsCodeInput } from './sms_code_input';
+import styles from './verify_phone_page.module.css';
+
+/** Seconds the texted code is announced to stay valid; the countdown has no resend. */
+export const smsCountdownSeconds = 300;
+
+export interface VerifyPhonePageProps {
+  /** Shown in "sms_sent_to"; sent with the code in recovery and client creation. */
+  phone: string;
+  type: VerifyPhoneTypes;
+  /** The delivery (`requestDelivered`) or the application (`verifyStore`) the code confirms. */
+  id?: number;
+  showAnotherNumberButton?: boolean;
+}
+
+/** Seconds left of the countdown: one fewer each second from the screen's opening, down to 0. */
+function useCountdown(from: number): number {
+  const [left, setLeft] = useState(from);
+  useEffect(() => {
+    // At 0 it stays at 0: nothing more happens, there is no resend.
+    const timer = setInterval(() => setLeft((seconds) => Math.max(0, seconds - 1)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return left;
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The SMS-code screen of five flows: takes the code the gateway texted and confirms it. The
+ * checkout and the delivery hand-over close it with true; the other flows open their next screen
+ * on top of it. Left in any other way it gives nothing back.
+ */
+export function VerifyPhonePage({
+  phone,
+  type,
+  id,
+  showAnotherNumberButton = true,
+}: VerifyPhonePageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const scope = useRouteScope<boolean>();
+  const registration = useClientRegistrationStart();
+  const [cubit] = useState(() =>
+    scope.holder('verifyPhone', () => new VerifyPhoneCubit(registration)),
+  );
+  const state = useBlocState(cubit);
+  const [code, setCode] = useState('');
+  const codeRef = useRef(code);
+  const secondsLeft = useCountdown(smsCountdownSeconds);
+  const theme = AppTheme.theme;
+
+  const onCodeChanged = (text: string) => {
+    codeRef.current = text;
+    setCode(text);
+  };
+
+  const nextStep = () => {
+    switch (type) {
+      case VerifyPhoneTypes.forgot:
+        void navigator.push(AppRoutes.resetPassword());
+        return;
+      case VerifyPhoneTypes.verifyStore:
+      case VerifyPhoneTypes.requestDelivered:
+        void scope.pop(true);
+        return;
+      case VerifyPhoneTypes.createClientWithoutMyId:
+        registration?.open(false);
+        return;
+      case VerifyPhoneTypes.createClientWithMyId:
+        registration?.open(true);
+        return;
+    }
+  };
+
+  useBlocListener(
+    cubit,
+    (current) => {
+      if (current.isVerified) nextStep();
+      else SnackBarComponent.errorSnackBar(current.error);
+    },
+    (previous, current) =>
+      (current.isVerified && !previous.isVerified) || (current.harError && !previous.harError),
+  );
+
+  /** Sends the code as typed, also when it is empty or short. */
+  const confirm = () => {
+    if (cubit.state.isLoading) return;
+    const typed = codeRef.current;
+    switch (type) {
+      case VerifyPhoneTypes.forgot:
+        void cubit.checkResetPasswordOTP(typed, phone);
+        return;
+      case VerifyPhoneTypes.verifyStore:
+        void cubit.checkStoreCreditOTP(id, typed);
+        return;
+      case VerifyPhoneTypes.createClientWithoutMyId:
+        void cubit.checkClientCreationOTP(typed, phone);
+        return;
+      case VerifyPhoneTypes.createClientWithMyId:
+        void cubit.checkClientCreationWithMyIdOTP(typed, phone);
+        return;
+      case VerifyPhoneTypes.requestDelivered:
+        void cubit.checkDeliveryOTP(id, typed);
+        return;
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('ion-input-otp')) hideKeyboard();
+  };
+
+  return (
+    <IonPage className={`verify-phone-page ${styles.page} ${theme.className}`}>
+      <AppBarComponent title={t('code_from_sms')} showBackButton={true} />
+      <IonContent>
+        <div className={styles.body} onPointerDown={onPointerDown}>
+          <AssetIcon src={smsIcon} color={AppColors.primary} className={styles.icon} />
+          <p className={styles.sentTo} style={theme.textTheme.bodyMedium}>
+            {t('sms_sent_to', { phone })}
+          </p>
+          {showAnotherNumberButton ? (
+            <TextButtonComponent
+              text={t('specify_another_number')}
+              color={AppColors.primary}
+              onPressed={() => void scope.pop()}
+            />
+          ) : (
+            <div className={styles.noButtonGap} />
+          )}
+          <SmsCodeInput value={code} onChanged={onCodeChanged} label={t('sms_code')} />
+          <div className={styles.countdown} style={theme.textTheme.titleSmall}>
+            <AssetIcon src={clockIcon} color={theme.iconColor} className={styles.clock} />
+            <span role="timer">{secondToTime(secondsLeft)}</span>
+          </div>
+          <div className={styles.gap} />
+          <MainButtonComponent
+            text={t('continue')}
+            isLoading={state.isLoading}
+            onTap={confirm}
+            margin="0 0 var(--height24)"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,182 @@
+import { IonMenu, IonPage, useIonToast } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AppManagerCubit,
+  type BottomBarFrame,
+} from '../../../applications/app_manager/app_manager_cubit';
+import { appValues } from '../../../domain/core/app_values';
+import { FirebaseService } from '../../../infrastructure/services/firebase_service';
+import { LocalNotificationService } from '../../../infrastructure/services/local_notification_service';
+import type { Navigator, RouteScope } from '../../../platform/navigation';
+import { useNavigator } from '../../../platform/navigation';
+import { type AppHolders, useAppHolders, useAppManagerState } from '../../app/app_holders';
+import { snackBarDuration } from '../../components/snack_bar_component';
+import { isIosLook } from '../../components/platform_look';
+import { AppRoutes } from '../../routes/app_routes';
+import { sendOnce } from '../../routes/route_holders';
+import { CalculatorPage } from '../calculator/calculator_page';
+import { ProductsPage } from '../products/products_page';
+import { AndroidBottomBar } from './android_bottom_bar';
+import { AppDrawer } from './app_drawer';
+import { IOSBottomBar } from './ios_bottom_bar';
+import { leaveApp } from './leave_app';
+import { MainPage } from './main_page';
+import { MenuPage } from './menu_page';
+import {
+  clientCreationForm,
+  ShellSession,
+  shellStartTarget,
+  type ShellServices,
+  type ShellStartTarget,
+} from './shell_session';
+import { checkForUpdate } from './update_prompt';
+import styles from './app_bottom_navigation_bar.module.css';
+
+/** The app's own start services of a shell on this navigator. */
+export function shellServices(holders: AppHolders, navigator: Navigator): ShellServices {
+  return {
+    checkAppVersion: () => void checkForUpdate(),
+    openUnauthorized: () => void navigator.open(AppRoutes.unauthorized()),
+    startNotifications: () => {
+      const local = new LocalNotificationService();
+      void local.init();
+      const stop = FirebaseService.listenBackgroundMessages(local, (id) => {
+        void navigator.push(AppRoutes.notificationDetail(id));
+      });
+      return () => {
+        stop();
+        void local.dispose();
+      };
+    },
+    getAppCoreData: () => holders.appTools.getAppCoreData(),
+    sendFCMToken: () => FirebaseService.sendFCMToken(),
+    home: holders.home,
+    calculator: holders.calculator,
+    products: holders.products,
+  };
+}
+
+/**
+ * Opens the screen the shell was opened for. The client card and the application detail join
+ * the route table with their screens; until then there is nothing to open.
+ */
+function openStartTarget(_navigator: Navigator, _target: ShellStartTarget): void {}
+
+/**
+ * Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise.
+ * Both forms join the route table with their screens; until then the button opens nothing.
+ */
+function openClientCreation(_navigator: Navigator, _form: 'withoutMyId' | 'withMyId'): void {}
+
+let nextShellId = 1;
+
+/**
+ * The home shell: five places behind a bottom bar (all five in the iOS look; home, plus and
+ * catalogue with a side drawer in the Android look), kept alive while another one is shown.
+ * Its start runs once per shell (see `ShellSession`); on Android a back press leaves the app
+ * only when it comes within two seconds of the previous one or of the shell's start.
+ */
+export function AppBottomNavigationBar({
+  scope,
+  clientId,
+  applicationId,
+}: {
+  scope: RouteScope<void>;
+  clientId?: number;
+  applicationId?: number;
+}) {
+  // Rebuilt on every state of the app manager (a change of language).
+  useAppManagerState();
+  const { t } = useTranslation();
+  const holders = useAppHolders();
+  const navigator = useNavigator();
+  const [presentToast] = useIonToast();
+  const [selected, setSelected] = useState(0);
+  const [shellId] = useState(() => nextShellId++);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const ios = isIosLook();
+  const contentId = `shell-content-${shellId}`;
+
+  // What the shell's start and its back rule need, read by the effect below at its one run.
+  const latest = useRef({ holders, navigator, presentToast, t, clientId, applicationId });
+  latest.current = { holders, navigator, presentToast, t, clientId, applicationId };
+
+  useEffect(() => {
+    const { holders: appHolders, navigator: nav } = latest.current;
+    // Made once per shell, whatever React does with effects; closed when the shell leaves.
+    const session = scope.holder(
+      'shellSession',
+      () => new ShellSession(shellServices(appHolders, nav)),
+    );
+    const target = shellStartTarget(latest.current.clientId, latest.current.applicationId);
+    if (target) sendOnce(scope, 'startTarget', () => openStartTarget(nav, target));
+
+    const removeBack = scope.interceptBack(() => {
+      if (session.backPressed() === 'leave') {
+        leaveApp();
+      } else {
+        void latest.current.presentToast({
+          message: latest.current.t('tap_back_again_to_leave'),
+          duration: snackBarDuration,
+          position: 'bottom',
+          cssClass: styles.leaveToast,
+        });
+      }
+      return true;
+    });
+    const frame: BottomBarFrame = { openDrawer: () => void menu.current?.open() };
+    AppManagerCubit.bottomBarKey.currentState = frame;
+    return () => {
+      removeBack();
+      if (AppManagerCubit.bottomBarKey.currentState === frame) {
+        AppManagerCubit.bottomBarKey.currentState = null;
+      }
+    };
+  }, [scope]);
+
+  const onTap = (index: number) => {
+    if (index === 2) {
+      openClientCreation(navigator, clientCreationForm(appValues.registrationType));
+      return;
+    }
+    setSelected(index);
+  };
+
+  const places = [
+    <MainPage key="main" />,
+    <ProductsPage key="products" />,
+    <div key="plus" />,
+    <CalculatorPage key="calculator" isBackArrow={false} />,
+    <MenuPage key="menu" />,
+  ];
+
+  return (
+    <IonPage className={`app-bottom-navigation-bar ${styles.shell}`}>
+      {ios ? null : (
+        <IonMenu ref={menu} contentId={contentId} type="overlay" className={styles.drawer}>
+          <AppDrawer onClose={() => void menu.current?.close()} />
+        </IonMenu>
+      )}
+      <div id={contentId} className={`ion-page ${styles.frame}`}>
+        <div className={styles.places}>
+          {places.map((place, index) => (
+            <div
+              key={index}
+              className={styles.place}
+              hidden={index !== selected}
+              data-place={index}
+            >
+              {place}
+            </div>
+          ))}
+        </div>
+        {ios ? (
+          <IOSBottomBar currentIndex={selected} onTap={onTap} />
+        ) : (
+          <AndroidBottomBar currentIndex={selected} onTap={onTap} />
+        )}
+      </div>
+    </IonPage>
+  );
+}

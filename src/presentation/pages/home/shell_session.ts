@@ -1,0 +1,122 @@
+import { appValues, type ShellContext } from '../../../domain/core/app_values';
+import type { Closable } from '../../../platform/navigation';
+import {
+  GetHomePageApplicationsEvent,
+  GetHomePageClientsEvent,
+  type HomeEvent,
+} from '../../../applications/home/home_event';
+import {
+  GetInitialData,
+  type CalculatorEvent,
+} from '../../../applications/calculator/calculator_event';
+import { isWithinBackPressWindow, nowMicros } from './back_press_rule';
+
+/** What a home shell start needs; the shell gives the app's own, tests give fakes. */
+export interface ShellServices {
+  /** The update check with its prompt; not waited for and never failing. */
+  checkAppVersion: () => void;
+  /** Replaces the whole stack with the expired-sign-in screen. */
+  openUnauthorized: () => void;
+  /** Starts the local notifications and the push subscriptions; returns their end. */
+  startNotifications: () => () => void;
+  /** Reference data, profile and current store; failures are swallowed there. */
+  getAppCoreData: () => Promise<void>;
+  /** The push-token step; never fails. */
+  sendFCMToken: () => Promise<void>;
+  home: { add(event: HomeEvent): void };
+  calculator: { add(event: CalculatorEvent): void };
+  products: { getProducts(): Promise<void> };
+}
+
+/**
+ * The shell's background start, in this order: the reference data (the home lists name their
+ * statuses from it, so it comes first), the push-token step, then the first pages of both home
+ * lists without a status filter and the calculator's initial data without waiting for them, and
+ * last the first catalogue page. A failure of one step never stops the next.
+ */
+export async function getInitData(services: ShellServices): Promise<void> {
+  try {
+    await services.getAppCoreData();
+  } catch {
+    // the reference data stays as it was; the lists still load
+  }
+  try {
+    await services.sendFCMToken();
+  } catch {
+    // the token is tried again at the next shell start
+  }
+  services.home.add(new GetHomePageApplicationsEvent(-1));
+  services.home.add(new GetHomePageClientsEvent(-1));
+  services.calculator.add(new GetInitialData());
+  try {
+    await services.products.getProducts();
+  } catch {
+    // the catalogue shows its own failure
+  }
+}
+
+/** The screen a shell opens right after its first frame: the client card wins over the application. */
+export type ShellStartTarget =
+  { kind: 'clientDetail'; id: number } | { kind: 'applicationDetail'; id: number };
+
+export function shellStartTarget(
+  clientId?: number,
+  applicationId?: number,
+): ShellStartTarget | null {
+  if (clientId !== undefined && clientId !== null) return { kind: 'clientDetail', id: clientId };
+  if (applicationId !== undefined && applicationId !== null) {
+    return { kind: 'applicationDetail', id: applicationId };
+  }
+  return null;
+}
+
+/** Which client-creation form the plus button opens: without MyId only for a "COMMON" store. */
+export function clientCreationForm(registrationType: string): 'withoutMyId' | 'withMyId' {
+  return registrationType === 'COMMON' ? 'withoutMyId' : 'withMyId';
+}
+
+/**
+ * One home shell's lifetime: made once when the shell first shows, closed when it leaves the
+ * stack. Making it runs the shell start; it then answers the back presses.
+ */
+export class ShellSession implements Closable {
+  #lastBackPress: number;
+  readonly #context: ShellContext;
+  readonly #stopNotifications: () => void;
+  #closed = false;
+  /** The background start (tests wait for it). */
+  readonly initData: Promise<void>;
+
+  constructor(services: ShellServices, now: number = nowMicros()) {
+    this.#lastBackPress = now;
+    try {
+      services.checkAppVersion();
+    } catch {
+      // the update check never holds up the shell
+    }
+    // This shell is the target of the expired-sign-in redirect, which may happen once again.
+    this.#context = { openUnauthorized: () => services.openUnauthorized() };
+    appValues.shellContext = this.#context;
+    appValues.unauthorizedShown = false;
+    this.#stopNotifications = services.startNotifications();
+    this.initData = getInitData(services);
+  }
+
+  /**
+   * A back press at `now` (µs): "leave" within two seconds of the previous press or of the
+   * shell's start; otherwise it becomes the previous press and the shell stays.
+   */
+  backPressed(now: number = nowMicros()): 'leave' | 'stay' {
+    if (isWithinBackPressWindow(this.#lastBackPress, now)) return 'leave';
+    this.#lastBackPress = now;
+    return 'stay';
+  }
+
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#stopNotifications();
+    // A newer shell keeps its own redirect target.
+    if (appValues.shellContext === this.#context) appValues.shellContext = null;
+  }
+}
