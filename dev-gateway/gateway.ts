@@ -18,8 +18,16 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
-  if (type.includes('application/json')) return request.clone().json().catch(() => undefined);
-  if (type.includes('multipart/form-data')) return request.clone().formData().catch(() => undefined);
+  if (type.includes('application/json'))
+    return request
+      .clone()
+      .json()
+      .catch(() => undefined);
+  if (type.includes('multipart/form-data'))
+    return request
+      .clone()
+      .formData()
+      .catch(() => undefined);
   const text = await request.clone().text();
   return text === '' ? undefined : text;
 }

@@ -69,7 +69,11 @@ const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
     }
-    const request = new Request(url, { method: req.method, headers, body: raw ? new Uint8Array(raw) : undefined });
+    const request = new Request(url, {
+      method: req.method,
+      headers,
+      body: raw ? new Uint8Array(raw) : undefined,
+    });
     const response = await getResponse(handlers, request);
     if (!response) return json(res, 404, { message: `No route ${req.method} ${url.pathname}` });
     if (response.type === 'error') {
@@ -92,4 +96,5 @@ server.listen(port, host, () => {
   console.log(`Demo staff: phone +998 ${demoStaff.phoneLocal}, password ${demoStaff.password}`);
 });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => server.close(() => process.exit(0)));

@@ -10,11 +10,12 @@ const children = [
     env,
   }),
 ];
-console.log('App: http://127.0.0.1:5173/ (open it at 360 × 800 in the browser\'s device mode)');
+console.log("App: http://127.0.0.1:5173/ (open it at 360 × 800 in the browser's device mode)");
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-});
+for (const child of children)
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });

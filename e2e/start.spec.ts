@@ -9,7 +9,11 @@ test.describe('start-up decision', () => {
     await shot('start-fresh-intro');
   });
 
-  test('a stored valid sign-in with the PIN set shows the PIN check', async ({ page, open, shot }) => {
+  test('a stored valid sign-in with the PIN set shows the PIN check', async ({
+    page,
+    open,
+    shot,
+  }) => {
     await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
     await open();
     await expect(page.locator('.check-pin-code-page')).toBeVisible();

@@ -39,11 +39,16 @@ export async function storeSignIn(
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`merchant.${key}`, value);
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`merchant.${key}`, value);
   }, entries);
 }
 
-type Fixtures = { mode: 'md' | 'ios'; open: (path?: string) => Promise<void>; shot: (name: string) => Promise<void> };
+type Fixtures = {
+  mode: 'md' | 'ios';
+  open: (path?: string) => Promise<void>;
+  shot: (name: string) => Promise<void>;
+};
 
 export const test = base.extend<Fixtures>({
   mode: async ({}, use, info) => {

@@ -14,11 +14,14 @@ const chunks = readdirSync(assets)
   .sort((a, b) => b.gzip - a.gzip);
 
 console.log('chunk'.padEnd(48), 'raw'.padStart(12), 'gzip'.padStart(12));
-for (const c of chunks) console.log(c.file.padEnd(48), kb(c.raw).padStart(12), kb(c.gzip).padStart(12));
+for (const c of chunks)
+  console.log(c.file.padEnd(48), kb(c.raw).padStart(12), kb(c.gzip).padStart(12));
 
 // The first screen loads index.html's entry, its modulepreloads and stylesheets.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const first = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const firstGzip = first.reduce((sum, f) => sum + gz(join(assets, f)), 0);
 console.log(`\nfirst screen: ${first.length} files, ${kb(firstGzip)} gzip`);
-console.log(`all chunks:   ${chunks.length} files, ${kb(chunks.reduce((s, c) => s + c.gzip, 0))} gzip`);
+console.log(
+  `all chunks:   ${chunks.length} files, ${kb(chunks.reduce((s, c) => s + c.gzip, 0))} gzip`,
+);

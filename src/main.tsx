@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   installGlobalErrorReporting();
   const platform = Capacitor.getPlatform();
   // The platform's own look on phones; in the browser Ionic's default (and `?ionic:mode=ios`).
-  setupIonicReact(platform === 'ios' ? { mode: 'ios' } : platform === 'android' ? { mode: 'md' } : {});
+  setupIonicReact(
+    platform === 'ios' ? { mode: 'ios' } : platform === 'android' ? { mode: 'md' } : {},
+  );
   setDevices(await createDevices());
   await initializeApp();
   const container = document.getElementById('root');

@@ -11,7 +11,8 @@ function invalidFields(body: Body): Record<string, string[]> {
   const { phone, password } = body;
   if (typeof phone !== 'string' || phone === '') errors.phone = ['Поле телефон обязательно.'];
   else if (!PHONE.test(phone)) errors.phone = ['Поле телефон имеет ошибочный формат.'];
-  if (typeof password !== 'string' || password === '') errors.password = ['Поле пароль обязательно.'];
+  if (typeof password !== 'string' || password === '')
+    errors.password = ['Поле пароль обязательно.'];
   if ('remember_me' in body && typeof body.remember_me !== 'boolean') {
     errors.remember_me = ['Поле remember_me должно иметь значение логического типа.'];
   }
@@ -22,7 +23,8 @@ function invalidFields(body: Body): Record<string, string[]> {
 export const authHandlers = [
   route('post', 'auth/login-password', async ({ request }) => {
     const raw: unknown = await request.json().catch(() => null);
-    const body: Body = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+    const body: Body =
+      typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
     const errors = invalidFields(body);
     if (Object.keys(errors).length > 0) {
       return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });

@@ -31,13 +31,19 @@ export const creditHandlers = [
     const code = body?.code;
     if (typeof id !== 'number' || !Number.isInteger(id)) {
       return HttpResponse.json(
-        { message: 'The given data was invalid.', errors: { application_id: ['Поле заявка обязательно.'] } },
+        {
+          message: 'The given data was invalid.',
+          errors: { application_id: ['Поле заявка обязательно.'] },
+        },
         { status: 422 },
       );
     }
     if (id !== demoCheckout.applicationId || stored().has(id)) {
       return HttpResponse.json(
-        { message: 'Application not found.', lang: { ru: 'Заявка не найдена', uz: 'Ariza topilmadi' } },
+        {
+          message: 'Application not found.',
+          lang: { ru: 'Заявка не найдена', uz: 'Ariza topilmadi' },
+        },
         { status: 404 },
       );
     }

@@ -58,7 +58,9 @@ const failures: [string, () => void, () => string][] = [
   [
     'a 401 (its message, no redirect)',
     () => {
-      server.use(route('post', '*', () => HttpResponse.json({ message: 'Нет доступа' }, { status: 401 })));
+      server.use(
+        route('post', '*', () => HttpResponse.json({ message: 'Нет доступа' }, { status: 401 })),
+      );
     },
     () => 'Нет доступа',
   ],
@@ -77,7 +79,10 @@ describe('checkPhone', () => {
     const { cubit, states } = build('', afterEarlierStep);
     await cubit.checkPhone(staffPhone);
     expect(cubit.phone).toBe(staffPhone);
-    expect(states).toEqual([loading, new ForgotPasswordState(false, false, true, false, 'old text')]);
+    expect(states).toEqual([
+      loading,
+      new ForgotPasswordState(false, false, true, false, 'old text'),
+    ]);
     const sent = received[0]!;
     expect(sent.path).toBe('auth/request-reset');
     expect(sent.body).toEqual({ phone: '998901234567' });

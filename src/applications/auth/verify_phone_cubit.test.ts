@@ -94,7 +94,12 @@ describe('checkResetPasswordOTP', () => {
     const { cubit, states } = build();
     await cubit.checkResetPasswordOTP('1111', staffPhone);
     await cubit.checkResetPasswordOTP('1111', staffPhone);
-    expect(states).toEqual([loading, failed(wrongCode), loadingAfter(wrongCode), failed(wrongCode)]);
+    expect(states).toEqual([
+      loading,
+      failed(wrongCode),
+      loadingAfter(wrongCode),
+      failed(wrongCode),
+    ]);
   });
 
   test('after a success the same code checks again from the loading state', async () => {
@@ -109,8 +114,14 @@ describe('checkResetPasswordOTP', () => {
 describe('the throwing flows offline', () => {
   test.each([
     ['forgot', (c: VerifyPhoneCubit) => c.checkResetPasswordOTP('4821', staffPhone)],
-    ['verifyStore', (c: VerifyPhoneCubit) => c.checkStoreCreditOTP(demoCheckout.applicationId, '2580')],
-    ['requestDelivered', (c: VerifyPhoneCubit) => c.checkDeliveryOTP(demoSelfDelivery.deliveryId, '1357')],
+    [
+      'verifyStore',
+      (c: VerifyPhoneCubit) => c.checkStoreCreditOTP(demoCheckout.applicationId, '2580'),
+    ],
+    [
+      'requestDelivered',
+      (c: VerifyPhoneCubit) => c.checkDeliveryOTP(demoSelfDelivery.deliveryId, '1357'),
+    ],
   ])('%s: nothing is sent and the no-internet text shows', async (_, check) => {
     appValues.isConnected = false;
     const { cubit, states } = build();
@@ -187,23 +198,36 @@ function creationAnswers(
   };
 }
 
-/** A registration that records what it was handed and the holder's state at that moment. */
-function recordingRegistration(cubit: () => VerifyPhoneCubit) {
+/**
+ * The holder with a registration that records what it was handed, and whether the holder had
+ * already reported the code as verified at that moment.
+ */
+function buildRegistering() {
   const handed: unknown[] = [];
+  const holder: { cubit?: VerifyPhoneCubit } = {};
+  const verifiedYet = () => holder.cubit!.state.isVerified;
   const registration: ClientRegistrationStart = {
-    prepareWithoutMyId: (client) => handed.push(['without', client, cubit().state.isVerified]),
-    prepareWithMyId: (id) => handed.push(['withMyId', id, cubit().state.isVerified]),
+    prepareWithoutMyId: (client) => handed.push(['without', client, verifiedYet()]),
+    prepareWithMyId: (id) => handed.push(['withMyId', id, verifiedYet()]),
     open: vi.fn(),
   };
-  return { registration, handed };
+  const built = build(registration);
+  holder.cubit = built.cubit;
+  return { ...built, handed };
 }
 
 describe('the client-creation flows', () => {
   test.each([
-    ['without MyId', (c: VerifyPhoneCubit) => c.checkClientCreationOTP('1234', '+998 90 111 22 33')],
-    ['with MyId', (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('1234', '+998 90 111 22 33')],
+    [
+      'without MyId',
+      (c: VerifyPhoneCubit) => c.checkClientCreationOTP('1234', '+998 90 111 22 33'),
+    ],
+    [
+      'with MyId',
+      (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('1234', '+998 90 111 22 33'),
+    ],
   ])('%s: the client requests of this build fail openly, never as a success', async (_, check) => {
-    const { cubit, states } = build(recordingRegistration(() => cubit).registration);
+    const { cubit, states } = buildRegistering();
     await check(cubit);
     expect(states).toEqual([loading, failed(tr('something_went_wrong'))]);
   });
@@ -211,14 +235,11 @@ describe('the client-creation flows', () => {
   test('without MyId: the new client goes to the registration before the code counts as verified', async () => {
     const answers = creationAnswers({ ok: true, value: { id: 42 } }, { ok: true, value: 0 });
     getIt.registerSingleton(CreateClientAPI, answers as CreateClientAPI);
-    let cubit!: VerifyPhoneCubit;
-    const { registration, handed } = recordingRegistration(() => cubit);
-    const built = build(registration);
-    cubit = built.cubit;
+    const { cubit, states, handed } = buildRegistering();
     await cubit.checkClientCreationOTP('1234', '+998 90 111 22 33');
     expect(answers.verifyCreationOTP).toHaveBeenCalledWith('1234', '998901112233');
     expect(handed).toEqual([['without', { id: 42 }, false]]);
-    expect(built.states).toEqual([loading, verified]);
+    expect(states).toEqual([loading, verified]);
   });
 
   test.each([
@@ -227,28 +248,25 @@ describe('the client-creation flows', () => {
   ] as const)('with MyId, a reply with %s', async (_, id, expectedHanded, last) => {
     const answers = creationAnswers({ ok: true, value: { id: 1 } }, { ok: true, value: id });
     getIt.registerSingleton(CreateClientAPI, answers as CreateClientAPI);
-    let cubit!: VerifyPhoneCubit;
-    const { registration, handed } = recordingRegistration(() => cubit);
-    const built = build(registration);
-    cubit = built.cubit;
+    const { cubit, states, handed } = buildRegistering();
     await cubit.checkClientCreationWithMyIdOTP('1234', '+998 90 111 22 33');
     expect(answers.verifyCreationWithMyIdOTP).toHaveBeenCalledWith('1234', '998901112233');
     expect(handed).toEqual(expectedHanded);
-    expect(built.states).toEqual([loading, last()]);
+    expect(states).toEqual([loading, last()]);
   });
 
   test.each([
     ['without MyId', (c: VerifyPhoneCubit) => c.checkClientCreationOTP('1', '+998 90 111 22 33')],
-    ['with MyId', (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('1', '+998 90 111 22 33')],
+    [
+      'with MyId',
+      (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('1', '+998 90 111 22 33'),
+    ],
   ])('%s: a refused code shows its failure text and hands nothing over', async (_, check) => {
     const refusal = { ok: false, failure: 'Код неверный' } as const;
     getIt.registerSingleton(CreateClientAPI, creationAnswers(refusal, refusal) as CreateClientAPI);
-    let cubit!: VerifyPhoneCubit;
-    const { registration, handed } = recordingRegistration(() => cubit);
-    const built = build(registration);
-    cubit = built.cubit;
+    const { cubit, states, handed } = buildRegistering();
     await check(cubit);
-    expect(built.states).toEqual([loading, failed('Код неверный')]);
+    expect(states).toEqual([loading, failed('Код неверный')]);
     expect(handed).toEqual([]);
   });
 

@@ -35,7 +35,9 @@ describe('translation files', () => {
   });
 
   test('no translation is empty', () => {
-    const empty = [...Object.entries(ru), ...Object.entries(uz)].filter(([, v]) => !String(v).trim());
+    const empty = [...Object.entries(ru), ...Object.entries(uz)].filter(
+      ([, v]) => !String(v).trim(),
+    );
     expect(empty).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@
 
 /** What a client-creation code check gives: the failure text to show, or the result. */
 export type CreationCheck<T> =
-  | { readonly ok: false; readonly failure: string }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly failure: string } | { readonly ok: true; readonly value: T };
 
 /** The new client that an accepted code (registration without MyId) gives. */
 export interface CreatedClient {

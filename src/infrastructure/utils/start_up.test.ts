@@ -16,7 +16,9 @@ function device(entries: Record<string, string>): MemoryPreferences {
   return prefs;
 }
 
-const expiry = (offsetMs: number) => ({ [prefKeys.tokenExpire]: enc(formatExpiryText(new Date(now.getTime() + offsetMs))) });
+const expiry = (offsetMs: number) => ({
+  [prefKeys.tokenExpire]: enc(formatExpiryText(new Date(now.getTime() + offsetMs))),
+});
 const flag = { [prefKeys.authStatus]: 'true' };
 
 beforeEach(() => {
@@ -39,7 +41,11 @@ describe('the first screen', () => {
     ['flag and an expiry one second ahead', { ...flag, ...expiry(1000) }, 'checkPinCode'],
     ['flag and an expiry in the past', { ...flag, ...expiry(-1000) }, 'authIntro'],
     ['an expiry ahead without the flag', expiry(60_000), 'authIntro'],
-    ['flag and an unreadable expiry', { ...flag, [prefKeys.tokenExpire]: enc('tomorrow') }, 'authIntro'],
+    [
+      'flag and an unreadable expiry',
+      { ...flag, [prefKeys.tokenExpire]: enc('tomorrow') },
+      'authIntro',
+    ],
   ])('%s → %s', async (_, stored, screen) => {
     device(stored);
     const prefs = await SharedPrefService.initialize();

@@ -23,7 +23,8 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   add(event: E): void {
     if (this.isClosed) return;
     const handler = this.#findHandler(event);
-    if (!handler) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    if (!handler)
+      throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     const run = (async () => {
       try {
         await handler(event, (s) => this.emit(s));
@@ -47,7 +48,11 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   }
 
   #findHandler(event: E): Handler<E, S> | undefined {
-    for (let proto = Object.getPrototypeOf(event); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (
+      let proto = Object.getPrototypeOf(event);
+      proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
       const found = this.#handlers.get(proto.constructor as EventClass<E>);
       if (found) return found;
     }

@@ -44,11 +44,15 @@ function show(value: unknown): string {
     return `{${[...value].map(([k, v]) => `${show(k)}: ${show(v)}`).join(', ')}}`;
   }
   if (value !== null && typeof value === 'object') {
-    if (typeof (value as { toString?: unknown }).toString === 'function' &&
-        (value as object).toString !== Object.prototype.toString) {
+    if (
+      typeof (value as { toString?: unknown }).toString === 'function' &&
+      (value as object).toString !== Object.prototype.toString
+    ) {
       return String(value);
     }
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${show(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${show(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

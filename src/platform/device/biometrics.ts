@@ -21,7 +21,13 @@ const APP_CANCEL = 11;
 const SYSTEM_CANCEL = 15;
 const USER_CANCEL = 16;
 const USER_FALLBACK = 17;
-const refusals = new Set([AUTHENTICATION_FAILED, APP_CANCEL, SYSTEM_CANCEL, USER_CANCEL, USER_FALLBACK]);
+const refusals = new Set([
+  AUTHENTICATION_FAILED,
+  APP_CANCEL,
+  SYSTEM_CANCEL,
+  USER_CANCEL,
+  USER_FALLBACK,
+]);
 
 function errorCode(error: unknown): number | null {
   const code = (error as { code?: unknown } | null)?.code;

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { useBlocState } from '../../platform/bloc';
-import type { Navigator} from '../../platform/navigation';
+import type { Navigator } from '../../platform/navigation';
 import { AppNavigator, useHardwareBack, type PageRoute } from '../../platform/navigation';
 import { devices } from '../../platform/device';
 import { getIt } from '../../platform/registry/registry';

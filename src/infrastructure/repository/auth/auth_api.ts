@@ -15,7 +15,11 @@ export class AuthAPI {
    * Signs in with the phone as 998 and nine digits; the reply body as a map (a body that is not
    * one gives an empty map), from which the caller reads `access_token` and `token_type`.
    */
-  async signIn(password: string, phone: string, rememberMe: boolean): Promise<Record<string, unknown>> {
+  async signIn(
+    password: string,
+    phone: string,
+    rememberMe: boolean,
+  ): Promise<Record<string, unknown>> {
     const response = await http().post<unknown>(
       gatewayUrl('auth/login-password'),
       { phone, password, remember_me: rememberMe },
@@ -42,7 +46,11 @@ export class AuthAPI {
   }
 
   /** Sets the new password of the phone whose recovery code was accepted. */
-  async resetPassword(passwordConfirmation: string, password: string, phone: string): Promise<void> {
+  async resetPassword(
+    passwordConfirmation: string,
+    password: string,
+    phone: string,
+  ): Promise<void> {
     await http().post(
       gatewayUrl('auth/reset'),
       { phone, password, password_confirmation: passwordConfirmation },

@@ -9,6 +9,8 @@ export class DeliveryAPI {
    */
   async delivered(deliveryId: number, code: string): Promise<void> {
     const id = encodeURIComponent(String(deliveryId));
-    await http().post(gatewayUrl(`deliveries/deliveries/self-delivering/${id}/delivered`), { code });
+    await http().post(gatewayUrl(`deliveries/deliveries/self-delivering/${id}/delivered`), {
+      code,
+    });
   }
 }

@@ -1,7 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { appValues } from '../../../domain/core/app_values';
-import { memoryDevices, MemoryPreferences, MemorySecureStore, setDevices } from '../../../platform/device';
+import {
+  memoryDevices,
+  MemoryPreferences,
+  MemorySecureStore,
+  setDevices,
+} from '../../../platform/device';
 import { setBiometrics, type BiometricsService } from '../../../platform/device/biometrics';
 import { Navigator } from '../../../platform/navigation';
 import { EncryptUserDataService } from '../../../infrastructure/services/encrypt_user_data_service';
@@ -38,10 +43,13 @@ function storedEntries(signIn: StoredSignIn): Map<string, string> {
     [prefKeys.tokenType, EncryptUserDataService.encryptAES('Bearer')],
     [
       prefKeys.tokenExpire,
-      EncryptUserDataService.encryptAES(formatExpiryText(new Date(Date.now() + (signIn.expiresInMs ?? hour)))),
+      EncryptUserDataService.encryptAES(
+        formatExpiryText(new Date(Date.now() + (signIn.expiresInMs ?? hour))),
+      ),
     ],
   ]);
-  if (signIn.pin !== undefined) entries.set(prefKeys.pinCode, EncryptUserDataService.encryptAES(signIn.pin));
+  if (signIn.pin !== undefined)
+    entries.set(prefKeys.pinCode, EncryptUserDataService.encryptAES(signIn.pin));
   if (signIn.pinSet ?? true) entries.set(prefKeys.authStatus, 'true');
   return entries;
 }
@@ -70,7 +78,8 @@ export async function startApp({
   render(<MyApp navigator={navigator} />);
   await waitFor(
     () => {
-      if (!document.querySelector('.auth-intro-page, .check-pin-code-page')) throw new Error('starting');
+      if (!document.querySelector('.auth-intro-page, .check-pin-code-page'))
+        throw new Error('starting');
     },
     { timeout: 5000 },
   );
@@ -85,7 +94,9 @@ export async function stopApp(): Promise<void> {
   resetGetItForTests();
   setBiometrics(null);
   snackBarQueue.clear();
-  document.querySelectorAll('ion-toast, ion-alert, ion-popover').forEach((overlay) => overlay.remove());
+  document
+    .querySelectorAll('ion-toast, ion-alert, ion-popover')
+    .forEach((overlay) => overlay.remove());
   Object.assign(appValues, {
     accessToken: '',
     tokenType: '',

@@ -42,7 +42,9 @@ export function AuthAppBar({ title, showBack = true }: { title: string; showBack
       ) : (
         <span className={styles.spacer} />
       )}
-      <LanguagePopupMenuComponent onChanged={(code) => holders.appManager.changeAppLanguage(code)} />
+      <LanguagePopupMenuComponent
+        onChanged={(code) => holders.appManager.changeAppLanguage(code)}
+      />
     </header>
   );
 }

@@ -41,7 +41,10 @@ export function AuthIntroPage() {
             {t('auth_intro_des')}
           </p>
           <div className={styles.gap} />
-          <MainButtonComponent text={t('sign_in')} onTap={() => void navigator.push(AppRoutes.signIn())} />
+          <MainButtonComponent
+            text={t('sign_in')}
+            onTap={() => void navigator.push(AppRoutes.signIn())}
+          />
         </div>
       </IonContent>
     </IonPage>

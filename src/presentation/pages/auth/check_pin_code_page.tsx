@@ -48,21 +48,18 @@ export function CheckPinCodePage({ cubit }: { cubit: PinCodeCubit }) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  useBlocListener(
-    cubit,
-    (current, previous) => {
-      if (unlocked(current)) {
-        if (!unlocked(previous)) void navigator.replaceAll(AppRoutes.appBottomNavigationBar());
-      } else if (
-        current.pinCodeSteps === PinCodeSteps.incorrectPinCode &&
-        previous.pinCodeSteps !== PinCodeSteps.incorrectPinCode
-      ) {
-        SnackBarComponent.errorSnackBar(t('your_pin_code_not_verified'));
-      } else if (current.error !== '' && current.error !== previous.error) {
-        SnackBarComponent.errorSnackBar(current.error);
-      }
-    },
-  );
+  useBlocListener(cubit, (current, previous) => {
+    if (unlocked(current)) {
+      if (!unlocked(previous)) void navigator.replaceAll(AppRoutes.appBottomNavigationBar());
+    } else if (
+      current.pinCodeSteps === PinCodeSteps.incorrectPinCode &&
+      previous.pinCodeSteps !== PinCodeSteps.incorrectPinCode
+    ) {
+      SnackBarComponent.errorSnackBar(t('your_pin_code_not_verified'));
+    } else if (current.error !== '' && current.error !== previous.error) {
+      SnackBarComponent.errorSnackBar(current.error);
+    }
+  });
 
   const onCompleted = () => {
     // The comparison reads the entry as it stands when the pause ends.

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryBiometrics } from '../../../platform/device/biometrics';
 import { EncryptUserDataService } from '../../../infrastructure/services/encrypt_user_data_service';
@@ -15,14 +15,14 @@ afterEach(async () => {
   await stopApp();
 });
 
-const user = () => userEvent.setup({ delay: null });
-type User = ReturnType<typeof user>;
-
-/** Presses the keys of a sequence: digits, "<" for backspace. */
-async function press(keys: string, pageClass: string, typist: User) {
+/**
+ * Presses the keys of a sequence: digits, "<" for backspace. (Plain clicks: they need no timer,
+ * so they work on the fake clock too.)
+ */
+function press(keys: string, pageClass: string) {
   const keypad = within(page(pageClass));
   for (const key of keys) {
-    await typist.click(keypad.getByRole('button', { name: key === '<' ? 'Стереть цифру' : key }));
+    fireEvent.click(keypad.getByRole('button', { name: key === '<' ? 'Стереть цифру' : key }));
   }
 }
 
@@ -53,18 +53,18 @@ describe('SetPinCodePage', () => {
     void app.navigator.push(AppRoutes.setPinCode());
     await waitFor(() => page('set-pin-code-page'));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    return { app, typist: user(), title: () => page('set-pin-code-page').querySelector('h2')?.textContent };
+    return { app, title: () => page('set-pin-code-page').querySelector('h2')?.textContent };
   }
 
   test.each([
     ['the same PIN twice saves it', '1234', '1234', '1234'],
     ['a mismatch is typed again until it matches', '1234', '1235' + '1234', '1234'],
-    ['backspace in the repetition', '5678', '567<8', '5678'],
+    ['backspace in the repetition', '5678', '569<78', '5678'],
     ['backspace on an empty entry does nothing', '<<1111', '<1111', '1111'],
   ])('%s', async (_, first, repetition, saved) => {
-    const { app, typist, title } = await openSetting();
+    const { app, title } = await openSetting();
     expect(title()).toBe('Установите PIN-код');
-    await press(first, 'set-pin-code-page', typist);
+    press(first, 'set-pin-code-page');
     await wait(499);
     expect(title()).toBe('Установите PIN-код');
     expect(filledDots('set-pin-code-page')).toBe('4');
@@ -72,48 +72,48 @@ describe('SetPinCodePage', () => {
     expect(title()).toBe('Повторите PIN-код');
     expect(filledDots('set-pin-code-page')).toBe('0');
 
-    await press(repetition, 'set-pin-code-page', typist);
+    press(repetition, 'set-pin-code-page');
     await shellOpened(app);
     expect(storedPin(app)).toBe(saved);
     expect(app.preferences.data.get(prefKeys.authStatus)).toBe('true');
   });
 
   test('a mismatch turns the dots red and says so until a matching repetition', async () => {
-    const { typist } = await openSetting();
-    await press('1234', 'set-pin-code-page', typist);
+    await openSetting();
+    press('1234', 'set-pin-code-page');
     await wait(500);
-    await press('1235', 'set-pin-code-page', typist);
+    press('1235', 'set-pin-code-page');
     const screen = within(page('set-pin-code-page'));
     expect(screen.getByText('PIN-коды не совпадают')).toBeInTheDocument();
     expect(page('set-pin-code-page').querySelectorAll('[class*="dotIncorrect"]')).toHaveLength(4);
-    await press('12', 'set-pin-code-page', typist);
+    press('12', 'set-pin-code-page');
     expect(screen.getByText('PIN-коды не совпадают')).toBeInTheDocument();
   });
 
   test('keys pressed during the pause are ignored, so the first entry keeps its four digits', async () => {
-    const { app, typist, title } = await openSetting();
-    await press('1234', 'set-pin-code-page', typist);
-    await press('<9<', 'set-pin-code-page', typist);
+    const { app, title } = await openSetting();
+    press('1234', 'set-pin-code-page');
+    press('<9<', 'set-pin-code-page');
     await endPause(500);
     expect(title()).toBe('Повторите PIN-код');
-    await press('1234', 'set-pin-code-page', typist);
+    press('1234', 'set-pin-code-page');
     await shellOpened(app);
     expect(storedPin(app)).toBe('1234');
   });
 
   test('a failed store write is shown and the repetition can be typed again', async () => {
-    const { app, typist } = await openSetting();
-    await press('2468', 'set-pin-code-page', typist);
+    const { app } = await openSetting();
+    press('2468', 'set-pin-code-page');
     await endPause(500);
     app.preferences.failWrites = true;
-    await press('2468', 'set-pin-code-page', typist);
+    press('2468', 'set-pin-code-page');
     await waitFor(() => expect(snackBarTexts()).toEqual(['Что-то пошло не так']));
     expect(await app.stack()).toContain('setPinCode');
     expect(app.preferences.data.has(prefKeys.authStatus)).toBe(false);
     expect(filledDots('set-pin-code-page')).toBe('0');
 
     app.preferences.failWrites = false;
-    await press('2468', 'set-pin-code-page', typist);
+    press('2468', 'set-pin-code-page');
     await shellOpened(app);
     expect(storedPin(app)).toBe('2468');
   });
@@ -129,8 +129,7 @@ describe('CheckPinCodePage', () => {
   test('the right PIN opens the home shell after the pause; a fifth key changes nothing', async () => {
     const { app } = await openCheck();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const typist = user();
-    await press('12345', 'check-pin-code-page', typist);
+    press('12345', 'check-pin-code-page');
     await wait(599);
     expect(await app.stack()).toEqual(['appWidget']);
     await endPause(1);
@@ -140,9 +139,8 @@ describe('CheckPinCodePage', () => {
   test('a wrong PIN clears the entry and shows its error every time', async () => {
     const { app } = await openCheck();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const typist = user();
     for (const attempt of [1, 2, 3]) {
-      await press('9999', 'check-pin-code-page', typist);
+      press('9999', 'check-pin-code-page');
       await wait(600);
       expect(snackBarTexts()).toHaveLength(attempt);
       expect(filledDots('check-pin-code-page')).toBe('0');

@@ -54,7 +54,9 @@ describe('SignInPage', () => {
     await waitFor(() => expect(phoneField()).toHaveValue('90 123 45 67'));
     expect(passwordField()).toHaveValue('secret77');
     expect(passwordField()).toHaveAttribute('type', 'password');
-    await waitFor(() => expect(signInScreen().getByRole('checkbox', { name: 'Запомнить меня' })).toBeChecked());
+    await waitFor(() =>
+      expect(signInScreen().getByRole('checkbox', { name: 'Запомнить меня' })).toBeChecked(),
+    );
 
     await userEvent.click(signInScreen().getByRole('button', { name: 'Показать пароль' }));
     expect(passwordField()).toHaveValue('');
@@ -67,14 +69,21 @@ describe('SignInPage', () => {
 
   test.each([
     ['an empty form', '', '', ['Это поле не может быть пустым', 'Это поле не может быть пустым']],
-    ['a short phone and a 5-character password', '90123', '12345', ['Неверный номер телефона', 'Пароль должен содержать не менее 6 символов']],
+    [
+      'a short phone and a 5-character password',
+      '90123',
+      '12345',
+      ['Неверный номер телефона', 'Пароль должен содержать не менее 6 символов'],
+    ],
   ])('%s shows the field checks and sends nothing', async (_, phone, password, messages) => {
     await openSignIn();
     if (phone) await userEvent.type(phoneField(), phone);
     if (password) await userEvent.type(passwordField(), password);
     await userEvent.click(signInButton());
     for (const message of new Set(messages)) {
-      expect(signInScreen().getAllByText(message)).toHaveLength(messages.filter((m) => m === message).length);
+      expect(signInScreen().getAllByText(message)).toHaveLength(
+        messages.filter((m) => m === message).length,
+      );
     }
     expect(received).toHaveLength(0);
   });
@@ -83,12 +92,16 @@ describe('SignInPage', () => {
     await openSignIn();
     await typeCredentials('901234567', 'wrong-password');
     await userEvent.click(signInButton());
-    await waitFor(() => expect(signInScreen().getAllByText('Неверный номер телефона или пароль')).toHaveLength(2));
+    await waitFor(() =>
+      expect(signInScreen().getAllByText('Неверный номер телефона или пароль')).toHaveLength(2),
+    );
 
     await userEvent.clear(passwordField());
     await userEvent.type(passwordField(), '123');
     await userEvent.click(signInButton());
-    expect(signInScreen().getByText('Пароль должен содержать не менее 6 символов')).toBeInTheDocument();
+    expect(
+      signInScreen().getByText('Пароль должен содержать не менее 6 символов'),
+    ).toBeInTheDocument();
     expect(signInScreen().getAllByText('Неверный номер телефона или пароль')).toHaveLength(1);
   });
 
@@ -99,8 +112,15 @@ describe('SignInPage', () => {
     await waitFor(() => page('set-pin-code-page'));
 
     expect(await app.stack()).toEqual(['appWidget', 'signIn', 'setPinCode']);
-    expect(Object.fromEntries(app.secureStore.data)).toEqual({ phone: '90 123 45 67', password: 'demo1234' });
-    expect(received.at(-1)?.body).toEqual({ phone: '998901234567', password: 'demo1234', remember_me: true });
+    expect(Object.fromEntries(app.secureStore.data)).toEqual({
+      phone: '90 123 45 67',
+      password: 'demo1234',
+    });
+    expect(received.at(-1)?.body).toEqual({
+      phone: '998901234567',
+      password: 'demo1234',
+      remember_me: true,
+    });
     expect(app.preferences.data.has(prefKeys.accessToken)).toBe(true);
   });
 
@@ -143,8 +163,9 @@ describe('SignInPage', () => {
     await openSignIn();
     await userEvent.click(signInScreen().getByRole('button', { name: 'Русский' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: "O'zbek tili" }));
-    await waitFor(() => expect(signInScreen().getByLabelText('Telefon raqami')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(signInScreen().getByLabelText('Telefon raqami')).toBeInTheDocument(),
+    );
     expect(signInScreen().getByRole('button', { name: 'Kirish' })).toBeInTheDocument();
   });
 });
-

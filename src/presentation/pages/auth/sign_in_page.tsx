@@ -111,9 +111,7 @@ export function SignInPage({ bloc }: { bloc: SignInBloc }) {
   const fieldError = (own: string | undefined) =>
     own ?? (state.hasError && state.error !== '' ? state.error : undefined);
   const phoneError = fieldError(checked ? formValidators.phoneNumber(checked.phone) : undefined);
-  const passwordError = fieldError(
-    checked ? formValidators.password(checked.password) : undefined,
-  );
+  const passwordError = fieldError(checked ? formValidators.password(checked.password) : undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const target = event.target as HTMLElement;

@@ -8,6 +8,7 @@ import { memoryDevices, setDevices } from '../../../../platform/device';
 import { getIt } from '../../../../platform/registry/registry';
 import { appValues } from '../../../../domain/core/app_values';
 import { AppInterceptor } from '../../../../infrastructure/interceptors/app_interceptor';
+import { gatewayUrl } from '../../../../infrastructure/utils/app_config';
 import { HttpClient } from '../../../../infrastructure/utils/http_client';
 import { tr } from '../../../../infrastructure/utils/i18n';
 import { resetGetItForTests, setupGetIt } from '../../../../infrastructure/utils/setup_get_it';
@@ -98,7 +99,9 @@ describe('ForgotPasswordPage', () => {
     await openStack();
     await open(AppRoutes.forgotPassword());
     await askForCode('901234567');
-    await waitFor(async () => expect(await stack()).toEqual(['beneath', 'forgotPassword', 'verifyPhone']));
+    await waitFor(async () =>
+      expect(await stack()).toEqual(['beneath', 'forgotPassword', 'verifyPhone']),
+    );
     expect(received[0]!.body).toEqual({ phone: '998901234567' });
     expect(screen.getByText(tr('sms_sent_to', { phone: '+99890 123 45 67' }))).toBeInTheDocument();
   });
@@ -190,10 +193,9 @@ describe('a second recovery in the same run', () => {
     await open(AppRoutes.resetPassword());
     // The gateway has accepted the code for the phone.
     db.sentCodes.push({ phone: '998901234567', code: '4821', purpose: 'password-reset' });
-    await getIt.get(HttpClient).post(
-      'http://127.0.0.1:8787/merchant-mobile/auth/verify-reset',
-      { phone: '998901234567', otp: '4821' },
-    );
+    await getIt
+      .get(HttpClient)
+      .post(gatewayUrl('auth/verify-reset'), { phone: '998901234567', otp: '4821' });
     await userEvent.type(topField(tr('password')), 'new-secret');
     await userEvent.type(topField(tr('enter_password_again')), 'new-secret');
     await userEvent.click(topButton(tr('change_password')));

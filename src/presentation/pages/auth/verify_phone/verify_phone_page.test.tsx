@@ -129,7 +129,9 @@ describe('VerifyPhonePage, password recovery', () => {
     ['specify_another_number', () => screen.getByText(tr('specify_another_number'))],
     ['the back arrow', () => screen.getByLabelText(tr('back'))],
   ])('%s closes the screen with no result', async (_, button) => {
-    const { result } = await openCodeScreen(AppRoutes.verifyPhone(staffPhone, VerifyPhoneTypes.forgot));
+    const { result } = await openCodeScreen(
+      AppRoutes.verifyPhone(staffPhone, VerifyPhoneTypes.forgot),
+    );
     await userEvent.click(button());
     await expect(result).resolves.toBeUndefined();
   });
@@ -153,13 +155,16 @@ describe('VerifyPhonePage, checkout and hand-over', () => {
       }),
       demoSelfDelivery.code,
     ],
-  ])('%s: no other number offered; the right code closes the screen with true', async (_, route, code) => {
-    const { result } = await openCodeScreen(route);
-    expect(screen.queryByText(tr('specify_another_number'))).toBeNull();
-    await typeCode(code);
-    await userEvent.click(continueButton());
-    await expect(result).resolves.toBe(true);
-  });
+  ])(
+    '%s: no other number offered; the right code closes the screen with true',
+    async (_, route, code) => {
+      const { result } = await openCodeScreen(route);
+      expect(screen.queryByText(tr('specify_another_number'))).toBeNull();
+      await typeCode(code);
+      await userEvent.click(continueButton());
+      await expect(result).resolves.toBe(true);
+    },
+  );
 
   test('a hand-over without a delivery id sends nothing and says so', async () => {
     const { result } = await openCodeScreen(

@@ -142,11 +142,13 @@ export function VerifyPhonePage({
             {t('sms_sent_to', { phone })}
           </p>
           {showAnotherNumberButton ? (
-            <TextButtonComponent
-              text={t('specify_another_number')}
-              color={AppColors.primary}
-              onPressed={() => void scope.pop()}
-            />
+            <div className={styles.anotherNumber}>
+              <TextButtonComponent
+                text={t('specify_another_number')}
+                color={AppColors.primary}
+                onPressed={() => void scope.pop()}
+              />
+            </div>
           ) : (
             <div className={styles.noButtonGap} />
           )}
