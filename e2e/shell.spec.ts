@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gateway, storeSignIn, test } from './support';
+import { expect, expiredSignInOnce, storeSignIn, test } from './support';
 
 const hour = 60 * 60 * 1000;
 
@@ -114,13 +114,7 @@ test.describe('home shell', () => {
     shot,
     request,
   }) => {
-    await request.post(`${gateway}/__control/fault`, {
-      data: {
-        method: 'GET',
-        path: 'app',
-        fault: { status: 401, body: { message: 'Unauthenticated.' }, times: 1 },
-      },
-    });
+    await expiredSignInOnce(request);
     await enterShell(page, open, { waitForShell: false });
     const expired = page.locator('.unauthorized-page');
     await expect(expired.getByRole('heading', { name: /Срок вашего входа истёк/ })).toBeVisible();

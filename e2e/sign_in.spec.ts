@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gateway, storeSignIn, test } from './support';
+import { expect, expiredSignInOnce, storeSignIn, test } from './support';
 
 const hour = 60 * 60 * 1000;
 
@@ -135,13 +135,7 @@ test.describe('sign-in and PIN', () => {
     shot,
     request,
   }) => {
-    await request.post(`${gateway}/__control/fault`, {
-      data: {
-        method: 'GET',
-        path: 'app',
-        fault: { status: 401, body: { message: 'Unauthenticated.' }, times: 1 },
-      },
-    });
+    await expiredSignInOnce(request);
     await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
     await open();
     await pressPin(page, '.check-pin-code-page', '1234');

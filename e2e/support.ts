@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { prefKeys } from '../src/infrastructure/services/pref_keys';
@@ -43,6 +43,24 @@ export async function storeSignIn(
       localStorage.setItem(`merchant.${key}`, value);
   }, entries);
 }
+
+/** Makes the stand-in answer the next requests of a path with a fault (status, body, delay, no reply). */
+export async function planFault(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  fault: { status?: number; body?: unknown; delayMs?: number; noReply?: boolean; times?: number },
+): Promise<void> {
+  await request.post(`${gateway}/__control/fault`, { data: { method, path, fault } });
+}
+
+/** The gateway's answer to a sign-in that has expired, once, on the shell's first request. */
+export const expiredSignInOnce = (request: APIRequestContext) =>
+  planFault(request, 'GET', 'app', {
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+    times: 1,
+  });
 
 type Fixtures = {
   mode: 'md' | 'ios';

@@ -1,51 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Navigator, type NavElement, type PageRoute, type RouteScope } from './navigator';
-
-/** A stack that behaves like IonNav's view list, with a way to simulate a swipe back. */
-class FakeNav implements NavElement {
-  views: { params?: Record<string, unknown> }[] = [];
-  #listeners = new Set<() => void>();
-  async push(_c: unknown, props?: unknown) {
-    this.views.push({ params: props as Record<string, unknown> });
-    this.#changed();
-    return true;
-  }
-  async pop() {
-    this.views.pop();
-    this.#changed();
-    return true;
-  }
-  async setRoot(_c: unknown, props?: unknown) {
-    this.views = [{ params: props as Record<string, unknown> }];
-    this.#changed();
-    return true;
-  }
-  async removeIndex(start: number, count = 1) {
-    this.views.splice(start, count);
-    this.#changed();
-    return true;
-  }
-  async getLength() {
-    return this.views.length;
-  }
-  async getByIndex(i: number) {
-    return this.views[i];
-  }
-  addEventListener(_t: 'ionNavDidChange', l: () => void) {
-    this.#listeners.add(l);
-  }
-  removeEventListener(_t: 'ionNavDidChange', l: () => void) {
-    this.#listeners.delete(l);
-  }
-  /** What the swipe gesture or the back button do: IonNav pops by itself. */
-  userBack() {
-    this.views.pop();
-    this.#changed();
-  }
-  #changed() {
-    for (const l of this.#listeners) l();
-  }
-}
+import { Navigator, type PageRoute, type RouteScope } from './navigator';
+import { FakeNav } from './fake_nav';
 
 const route = <R = void>(name: string, extra: Partial<PageRoute<R>> = {}): PageRoute<R> => ({
   name,

@@ -5,7 +5,7 @@ import { AppInterceptor } from '../../../infrastructure/interceptors/app_interce
 import { failureText } from '../../../infrastructure/interceptors/dio_exception';
 import { gatewayUrl } from '../../../infrastructure/utils/app_config';
 import { createHttpClient, http, HttpClient } from '../../../infrastructure/utils/http_client';
-import { Navigator, type NavElement, type PageRoute } from '../../../platform/navigation';
+import { Navigator, type PageRoute } from '../../../platform/navigation';
 import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
 import {
@@ -14,49 +14,7 @@ import {
   shellStartTarget,
   type ShellServices,
 } from './shell_session';
-
-/** A stack with IonNav's view list, counting how often it was replaced. */
-class FakeNav implements NavElement {
-  views: { params?: Record<string, unknown> }[] = [];
-  replaced = 0;
-  #listeners = new Set<() => void>();
-  async push(_c: unknown, props?: unknown) {
-    this.views.push({ params: props as Record<string, unknown> });
-    this.#changed();
-    return true;
-  }
-  async pop() {
-    this.views.pop();
-    this.#changed();
-    return true;
-  }
-  async setRoot(_c: unknown, props?: unknown) {
-    this.replaced += 1;
-    this.views = [{ params: props as Record<string, unknown> }];
-    this.#changed();
-    return true;
-  }
-  async removeIndex(start: number, count = 1) {
-    this.views.splice(start, count);
-    this.#changed();
-    return true;
-  }
-  async getLength() {
-    return this.views.length;
-  }
-  async getByIndex(i: number) {
-    return this.views[i];
-  }
-  addEventListener(_t: 'ionNavDidChange', l: () => void) {
-    this.#listeners.add(l);
-  }
-  removeEventListener(_t: 'ionNavDidChange', l: () => void) {
-    this.#listeners.delete(l);
-  }
-  #changed() {
-    for (const l of this.#listeners) l();
-  }
-}
+import { FakeNav } from '../../../platform/navigation/fake_nav';
 
 const screen = (name: string, replaceStack = false): PageRoute<void> => ({
   name,
