@@ -1,6 +1,7 @@
 import { devices } from '../../platform/device';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { FirebaseService } from '../services/firebase_service';
+import { AndroidNotificationChannelService } from '../services/local_notification_service';
 import { reportError } from './crash_reporting';
 import { initTranslations } from './i18n';
 import { setupGetIt } from './setup_get_it';
@@ -23,6 +24,7 @@ export async function initializeApp(): Promise<void> {
   });
   await initTranslations(code);
   await FirebaseService.initService();
+  await step(() => AndroidNotificationChannelService.createChannel());
   await step(() => devices().orientation.lockPortrait());
   await step(() => devices().statusBar.setLight());
   await step(() => devices().textZoom.fixAtNormal());
