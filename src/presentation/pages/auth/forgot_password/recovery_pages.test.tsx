@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../../dev-gateway/gateway';
+import { faults } from '../../../../../dev-gateway/faults';
 import { AppNavigator, Navigator, type PageRoute } from '../../../../platform/navigation';
 import { memoryDevices, setDevices } from '../../../../platform/device';
 import { getIt } from '../../../../platform/registry/registry';
@@ -150,6 +151,16 @@ describe('ResetPasswordPage', () => {
     await typePasswords(first, second);
     expect(shownErrors()).toEqual([tr(key), tr(key)]);
     expect(received).toEqual([]);
+  });
+
+  test('the keyboard send key while the reset is under way sends nothing more', async () => {
+    await openReset();
+    faults.set('POST', 'auth/reset', { delayMs: 300, status: 422, body: { message: 'later' } });
+    await userEvent.type(topField(tr('password')), 'new-secret');
+    await userEvent.type(topField(tr('enter_password_again')), 'new-secret{Enter}{Enter}');
+    await userEvent.click(topButton(tr('change_password')));
+    await waitFor(() => expect(shownErrors()).toEqual(['later', 'later']));
+    expect(received.filter((r) => r.path === 'auth/reset')).toHaveLength(1);
   });
 
   test('a refused reset shows the gateway text under both fields and opens nothing', async () => {

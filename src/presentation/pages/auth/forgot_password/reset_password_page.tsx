@@ -64,6 +64,8 @@ export function ResetPasswordPage() {
   );
 
   const reset = () => {
+    // The keyboard's send key reaches here too: one request at a time.
+    if (cubit.state.isLoading) return;
     const texts = { password: password.text, confirmation: confirmation.text };
     setChecked(texts);
     if (
