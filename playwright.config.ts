@@ -17,6 +17,8 @@ function chromiumPath(): string {
 }
 
 const gatewayPort = process.env.GATEWAY_PORT ?? '8787';
+// The bundle under test is served here (two checkouts can run their browser tests side by side).
+const appPort = process.env.APP_PORT ?? '4173';
 const phone = {
   viewport: { width: 360, height: 800 },
   isMobile: true,
@@ -33,7 +35,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'on-first-retry',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -59,8 +61,8 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview',
-      url: 'http://127.0.0.1:4173',
+      command: `node node_modules/vite/bin/vite.js preview --port ${appPort}`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],
