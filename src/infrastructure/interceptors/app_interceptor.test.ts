@@ -6,6 +6,7 @@ import { appValues } from '../../domain/core/app_values';
 import { memoryDevices, MemoryNetwork, setDevices } from '../../platform/device';
 import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
+import { orderedKeys } from '../models/ordered_json';
 import { InternetConnectionService } from '../services/internet_connection_service';
 import { AppConfig, gatewayUrl } from '../utils/app_config';
 import { createHttpClient, http, HttpClient } from '../utils/http_client';
@@ -43,6 +44,11 @@ function answer(reply: () => Response) {
   server.use(route('post', 'probe', reply));
 }
 
+/** A JSON reply written as it stands: `HttpResponse.json` would put integer-like keys first. */
+function jsonText(text: string, status = 200): Response {
+  return new HttpResponse(text, { status, headers: { 'content-type': 'application/json' } });
+}
+
 /** The failure a request to the probe path ends in. */
 async function failure(headers: Record<string, string> = {}): Promise<DioException> {
   try {
@@ -64,17 +70,25 @@ describe('onRequest', () => {
     expect(sent.get('authorization')).toBe('Bearer fresh');
   });
 
-  test('with_out_token: no authorization, markers sent on unchanged', async () => {
-    answer(() => HttpResponse.json({}));
-    await http().post(gatewayUrl('probe'), undefined, {
-      headers: { with_out_token: 'true', check_authorize: '1' },
-    });
-    const sent = received[0]!.headers;
-    expect(sent.has('authorization')).toBe(false);
-    expect(sent.get('with_out_token')).toBe('true');
-    expect(sent.get('check_authorize')).toBe('1');
-    expect(sent.get('accept')).toBe('application/json');
-  });
+  test.each<[string, Record<string, string>, string | null, boolean]>([
+    ['with_out_token alone', { with_out_token: 'true' }, null, true],
+    ['check_authorize alone', { check_authorize: '1' }, 'Bearer demo-access-token', false],
+    ['both markers', { with_out_token: 'true', check_authorize: '1' }, null, false],
+  ])(
+    '%s: sent on unchanged, authorization %j, a 401 redirects: %s',
+    async (_name, markers, authorization, redirects) => {
+      const openUnauthorized = vi.fn();
+      appValues.shellContext = { openUnauthorized };
+      answer(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+      const error = await failure(markers);
+      const sent = received[0]!.headers;
+      expect(sent.get('authorization')).toBe(authorization);
+      for (const [name, value] of Object.entries(markers)) expect(sent.get(name)).toBe(value);
+      expect(sent.get('accept')).toBe('application/json');
+      expect(openUnauthorized).toHaveBeenCalledTimes(redirects ? 1 : 0);
+      expect(error.message).toBe(redirects ? '' : 'Unauthenticated.');
+    },
+  );
 
   test('offline: refused unsent with the no-internet text, no log lines', async () => {
     answer(() => HttpResponse.json({}));
@@ -107,6 +121,21 @@ describe('onRequest', () => {
   });
 });
 
+describe('replies', () => {
+  test('every reply keeps the key order of its text, without the request asking for it', async () => {
+    answer(() => jsonText('{"20": "b", "3": "a", "x": {"9": 1, "1": 2}}'));
+    const reply = await http().post<Record<string, unknown>>(gatewayUrl('probe'));
+    expect(orderedKeys(reply.data)).toEqual(['20', '3', 'x']);
+    expect(orderedKeys(reply.data['x'] as Record<string, unknown>)).toEqual(['9', '1']);
+  });
+
+  test('a reply asked for as text stays text', async () => {
+    answer(() => jsonText('{"a": 1}'));
+    const reply = await http().post(gatewayUrl('probe'), undefined, { responseType: 'text' });
+    expect(reply.data).toBe('{"a": 1}');
+  });
+});
+
 describe('onError', () => {
   test.each<[string, () => Response, () => string]>([
     [
@@ -122,6 +151,16 @@ describe('onError', () => {
           headers: { 'content-type': 'text/html' },
         }),
       () => '{}',
+    ],
+    [
+      '422 errors whose later field is named by a number: still the first field of the reply',
+      () => jsonText('{"errors": {"phone": ["P"], "10": ["T"]}}', 422),
+      () => 'P',
+    ],
+    [
+      '404 with none of the keys: the text form in the reply order',
+      () => jsonText('{"b": 1, "10": {"z": 2, "3": 4}}', 404),
+      () => '{b: 1, 10: {z: 2, 3: 4}}',
     ],
     ['400 list body: "{}"', () => HttpResponse.json(['x'], { status: 400 }), () => '{}'],
     [

@@ -1,4 +1,5 @@
 import { appValues } from '../../domain/core/app_values';
+import { orderedKeys } from '../models/ordered_json';
 import { tr } from '../utils/i18n';
 
 type JsonMap = Record<string, unknown>;
@@ -9,14 +10,15 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /**
  * The text form of a decoded reply value as the failure text and the debug log show it:
- * maps as `{key: value, …}`, lists as `[a, b]`, texts without quotes, null as `null`.
+ * maps as `{key: value, …}` in the reply's key order, lists as `[a, b]`, texts without quotes,
+ * null as `null`.
  */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isJsonMap(value)) {
-    return `{${Object.entries(value)
-      .map(([key, entry]) => `${key}: ${textForm(entry)}`)
+    return `{${orderedKeys(value)
+      .map((key) => `${key}: ${textForm(value[key])}`)
       .join(', ')}}`;
   }
   return String(value);
@@ -26,7 +28,9 @@ class MalformedBody extends Error {}
 
 function firstFieldMessage(errors: unknown): string {
   if (!isJsonMap(errors)) throw new MalformedBody('errors is not a map');
-  const first = Object.values(errors)[0];
+  // The first field in the order of the reply, also when a later field's name is a number.
+  const firstKey = orderedKeys(errors)[0];
+  const first = firstKey === undefined ? undefined : errors[firstKey];
   if (!Array.isArray(first)) throw new MalformedBody('errors holds no list');
   const message: unknown = first[0];
   if (typeof message !== 'string') throw new MalformedBody('errors holds no text');

@@ -135,10 +135,16 @@ export function parseOrderedJson(text: string): unknown {
 }
 
 /**
- * An axios response transform: a JSON text is decoded with its key order, anything else (an
- * empty body, an HTML page, an already decoded value) is handed on unchanged.
+ * The shared HTTP client's response transform, for every reply and every failure body: a JSON
+ * text is decoded with its key order; anything else (an empty body, an HTML page, an already
+ * decoded value, a reply the request asked for as text or binary) is handed on unchanged.
  */
-export function orderedJsonResponse(data: unknown): unknown {
+export function orderedJsonResponse(
+  this: { responseType?: string } | void,
+  data: unknown,
+): unknown {
+  const type = this ? this.responseType : undefined;
+  if (type !== undefined && type !== 'json') return data;
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
     return parseOrderedJson(data);

@@ -1,5 +1,4 @@
 import { AppCoreModel } from '../../models/core/app_core_model';
-import { orderedJsonResponse } from '../../models/ordered_json';
 import { gatewayUrl } from '../../utils/app_config';
 import { http } from '../../utils/http_client';
 
@@ -7,8 +6,8 @@ import { http } from '../../utils/http_client';
 export class GetAppCoreData {
   /** GET `app` into the process-wide reference collections; a failure reaches the caller. */
   async getData(): Promise<void> {
-    // Decoded with its key order: the region and contact-kind maps keep the reply's order.
-    const reply = await http().get(gatewayUrl('app'), { transformResponse: [orderedJsonResponse] });
+    // The shared client keeps the key order: the region and contact-kind maps keep the reply's.
+    const reply = await http().get(gatewayUrl('app'));
     AppCoreModel.setData(reply.data);
   }
 }
