@@ -6,13 +6,21 @@ import { ScreenSize } from '../styles/screen_size';
 import { AssetIcon } from './asset_icon';
 import styles from './drop_down_component.module.css';
 
-/** Choice key → shown text, in the order of the menu. */
-export type DropDownItems =
-  ReadonlyMap<string, string | undefined> | Readonly<Record<string, string | undefined>>;
+type DropDownEntry = readonly [key: string, text: string | undefined];
+
+/**
+ * Choice key → shown text, listed in this order: a `Map` or a list of entries. Never a plain
+ * object, whose integer-like keys ("10", "2") JavaScript puts first in ascending order.
+ */
+export type DropDownItems = ReadonlyMap<string, string | undefined> | readonly DropDownEntry[];
+
+function isMap(items: DropDownItems): items is ReadonlyMap<string, string | undefined> {
+  return items instanceof Map;
+}
 
 function entriesOf(items: DropDownItems): [string, string][] {
-  const entries = items instanceof Map ? [...items.entries()] : Object.entries(items);
-  return entries.map(([key, text]) => [key, text ?? '']);
+  const entries: Iterable<DropDownEntry> = isMap(items) ? items.entries() : items;
+  return [...entries].map(([key, text]) => [key, text ?? '']);
 }
 
 /** The first key whose shown text is `value`; none when nothing matches. */
