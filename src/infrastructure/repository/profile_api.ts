@@ -1,6 +1,8 @@
 import { appValues } from '../../domain/core/app_values';
 import { JsonReader, readJsonMap } from '../models/json_readers';
 import { gatewayUrl } from '../utils/app_config';
+import { AppConfigCore } from '../utils/app_config_core';
+import { nameArg } from '../utils/name_arg';
 import { http } from '../utils/http_client';
 
 /** The signed-in user's profile requests. */
@@ -22,9 +24,15 @@ export class ProfileAPI {
     appValues.userPhone = userPhone;
   }
 
-  /** Asks the gateway to delete the signed-in user's account; a failure reaches the caller. */
+  /**
+   * Asks the gateway to delete the review account, whose id is the build setting that the menu
+   * compares with `userId` (never the profile's id, which is 0 until the profile has loaded).
+   * The reply is ignored; a failure reaches the caller.
+   */
   async deleteProfile(): Promise<void> {
-    const userId = encodeURIComponent(String(appValues.userId));
-    await http().post(gatewayUrl(`prm/companies/users/${userId}/destroy-for-app-store`));
+    const path = nameArg('prm/companies/users/{user_id}/destroy-for-app-store', {
+      user_id: String(AppConfigCore.reviewUserId),
+    });
+    await http().post(gatewayUrl(path));
   }
 }

@@ -12,6 +12,7 @@ import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
 import { AppInterceptor } from '../interceptors/app_interceptor';
 import { DioException } from '../interceptors/dio_exception';
+import { AppConfigCore } from '../utils/app_config_core';
 import { createHttpClient, HttpClient } from '../utils/http_client';
 import { LogoutService } from './logout_service';
 import { prefKeys, SharedPrefService } from './shared_pref_service';
@@ -86,9 +87,14 @@ describe('LogoutService.logout', () => {
 describe('LogoutService.deleteAccount', () => {
   const path = 'prm/companies/users/:id/destroy-for-app-store';
 
-  test('posts the deletion for the signed-in user and clears nothing', async () => {
+  test.each([
+    ['the profile has loaded', AppConfigCore.reviewUserId],
+    ['the profile has not loaded', 0],
+  ])('posts the deletion for the review account (%s) and clears nothing', async (_name, id) => {
+    appValues.userId = id;
     server.use(route('post', path, () => HttpResponse.json({ message: 'deleted' })));
     await LogoutService.deleteAccount();
+    expect(AppConfigCore.reviewUserId).toBe(17);
     expect(received.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', 'prm/companies/users/17/destroy-for-app-store', undefined],
     ]);
