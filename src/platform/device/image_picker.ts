@@ -17,15 +17,39 @@ export interface ImagePickerService {
   pick(source: ImageSource, options: ImagePickOptions): Promise<string>;
 }
 
-function chooseFile(source: ImageSource): Promise<File | null> {
+/** How long after the page regains its focus the change event of a chosen file may still come. */
+export const focusGraceMs = 1000;
+
+/**
+ * Opens the system's file chooser and settles with the chosen file, or null for a cancel: the
+ * chooser's cancel event, or, where a chooser fires none, the page regaining its focus without a
+ * file (the change event of a chosen file can follow the focus by a moment, so it waits a little).
+ */
+export function chooseFile(source: ImageSource, view: Window = window): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     // The rear camera where the system offers one; the gallery otherwise.
     if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const chosen = () => input.files?.[0] ?? null;
+    const finish = (file: File | null) => {
+      clearTimeout(grace);
+      input.removeEventListener('change', onChange);
+      input.removeEventListener('cancel', onCancel);
+      view.removeEventListener('focus', onFocus);
+      resolve(file);
+    };
+    const onChange = () => finish(chosen());
+    const onCancel = () => finish(null);
+    const onFocus = () => {
+      clearTimeout(grace);
+      grace = setTimeout(() => finish(chosen()), focusGraceMs);
+    };
+    input.addEventListener('change', onChange);
+    input.addEventListener('cancel', onCancel);
+    view.addEventListener('focus', onFocus);
     input.click();
   });
 }
