@@ -1,15 +1,15 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { LanguageCode } from '../../infrastructure/utils/i18n';
+import { AppLanguages } from '../../domain/core/enums/app_languages';
 import { AppTheme } from '../styles/app_theme';
 import styles from './language_components.module.css';
 
 export interface LanguageMenuComponentProps {
   /** Called with the newly marked language. */
-  onChanged: (language: LanguageCode) => void;
+  onChanged: (language: AppLanguages) => void;
   /** The language marked first; read when the list is first placed. */
-  language: LanguageCode;
+  language: AppLanguages;
 }
 
 /**
@@ -19,7 +19,7 @@ export interface LanguageMenuComponentProps {
 export function LanguageMenuComponent({ onChanged, language }: LanguageMenuComponentProps) {
   const { t } = useTranslation();
   const theme = AppTheme.theme;
-  const [languages, setLanguages] = useState<LanguageCode>(language);
+  const [languages, setLanguages] = useState<AppLanguages>(language);
   return (
     <div>
       <span className={styles.menuCaption} style={theme.textTheme.bodyMedium}>
@@ -28,16 +28,26 @@ export function LanguageMenuComponent({ onChanged, language }: LanguageMenuCompo
       <IonRadioGroup
         value={languages}
         onIonChange={(event) => {
-          const next = event.detail.value as LanguageCode;
-          if (next === languages || (next !== 'ru' && next !== 'uz')) return;
+          const next = event.detail.value as AppLanguages;
+          if (next === languages || !Object.values(AppLanguages).includes(next)) return;
           setLanguages(next);
           onChanged(next);
         }}
       >
-        <IonRadio value="ru" labelPlacement="end" justify="start" className={styles.radio}>
+        <IonRadio
+          value={AppLanguages.ru}
+          labelPlacement="end"
+          justify="start"
+          className={styles.radio}
+        >
           <span style={theme.textTheme.displayMedium}>{t('in_russian_')}</span>
         </IonRadio>
-        <IonRadio value="uz" labelPlacement="end" justify="start" className={styles.radio}>
+        <IonRadio
+          value={AppLanguages.uz}
+          labelPlacement="end"
+          justify="start"
+          className={styles.radio}
+        >
           <span style={theme.textTheme.displayMedium}>{t('in_uzbek_')}</span>
         </IonRadio>
       </IonRadioGroup>
