@@ -14,6 +14,16 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP for gateway calls: no CORS preflight inside the WebView.
     CapacitorHttp: { enabled: true },
+    // A push message that arrives in the foreground is shown by the app as a local notification
+    // (LocalNotificationService), so the push plugin presents nothing itself on iOS: the
+    // message shows once. Asking for the permissions is not affected.
+    FirebaseMessaging: { presentationOptions: [] },
+    LocalNotifications: {
+      // res/drawable/ic_launcher_notification.xml, drawn from the launcher icon.
+      smallIcon: 'ic_launcher_notification',
+      // iOS, while the app is in the foreground: banner and list (the alert), badge and sound.
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
   },
 };
 

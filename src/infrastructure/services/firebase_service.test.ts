@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import capacitorConfig from '../../../capacitor.config';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
 import { appValues } from '../../domain/core/app_values';
@@ -19,6 +21,7 @@ import {
   AndroidNotificationChannelService,
   LocalNotificationService,
   notificationChannel,
+  notificationSmallIcon,
 } from './local_notification_service';
 import { NotificationTapService, readNotificationId } from './notification_tap_service';
 import { prefKeys, SharedPrefService } from './shared_pref_service';
@@ -210,6 +213,7 @@ describe('push messages of a shell', () => {
       body: 'B2',
       extra: { notification_id: '15' },
       channelId: notificationChannel.id,
+      smallIcon: notificationSmallIcon,
       autoCancel: true,
     });
     expect(open).not.toHaveBeenCalled();
@@ -306,5 +310,23 @@ describe('AndroidNotificationChannelService', () => {
     expect(tray.channels).toHaveLength(count);
     if (count)
       expect(tray.channels[0]).toMatchObject({ id: notificationChannel.id, importance: 4 });
+  });
+});
+
+describe('native notification set-up', () => {
+  test('the small icon is a drawable of the Android project (a mipmap name gives the system "i")', () => {
+    // Tests run from the project's root.
+    const drawable = `android/app/src/main/res/drawable/${notificationSmallIcon}.xml`;
+    expect(readFileSync(drawable, 'utf8')).toContain('<vector');
+    expect(capacitorConfig.plugins?.['LocalNotifications']).toMatchObject({
+      smallIcon: notificationSmallIcon,
+    });
+  });
+
+  test('iOS shows a foreground push once: the push plugin presents nothing, the app does', () => {
+    expect(capacitorConfig.plugins?.['FirebaseMessaging']).toEqual({ presentationOptions: [] });
+    expect(capacitorConfig.plugins?.['LocalNotifications']?.['presentationOptions']).toEqual(
+      expect.arrayContaining(['banner', 'sound']),
+    );
   });
 });

@@ -19,6 +19,13 @@ export const notificationChannel: NotificationChannel = Object.freeze({
   lights: true,
 });
 
+/**
+ * The status-bar icon of the notifications (Android): the drawable resource drawn from the
+ * launcher icon (`res/drawable/ic_launcher_notification.xml`). The plugin looks small icons up
+ * among the drawables only; a name it cannot find gives the system's "i" instead.
+ */
+export const notificationSmallIcon = 'ic_launcher_notification';
+
 /** Every local notification takes the place of the one before. */
 export const notificationId = 0;
 
@@ -37,7 +44,7 @@ export class AndroidNotificationChannelService {
 /** How the notifications of this service are shown. */
 export interface NotificationDetails {
   channelId: string;
-  /** The launcher icon, as an Android drawable resource. */
+  /** The launcher icon, as an Android drawable resource (`notificationSmallIcon`). */
   smallIcon: string;
   autoCancel: boolean;
 }
@@ -57,10 +64,10 @@ export class LocalNotificationService {
   /** Takes the device's facility and listens for taps; never fails. */
   async init(): Promise<void> {
     this.localNotificationsPlugin = localNotifications();
-    this.notificationInitSettings = { smallIcon: 'ic_launcher' };
+    this.notificationInitSettings = { smallIcon: notificationSmallIcon };
     this.notificationDetails = {
       channelId: notificationChannel.id,
-      smallIcon: 'ic_launcher',
+      smallIcon: notificationSmallIcon,
       autoCancel: true,
     };
     if (this.#tapSubscription) return;
