@@ -32,6 +32,20 @@ describe('EncryptUserDataService', () => {
     expect(EncryptUserDataService.decryptAES(enciphered)).toBe(text);
   });
 
+  // Computed once with `openssl enc -aes-256-ctr -nopad` over the PKCS7-padded text, the key
+  // being the bytes of the default key text and the IV 16 zero bytes: a changed key text, IV,
+  // padding or text form makes stored sign-ins unreadable, and these fail.
+  test.each([
+    ['', 'I3wuOIaQ9E+WEAjLNxYjlA=='],
+    ['1234', 'Al4NHJqM6FOKDBTXKwo/iA=='],
+    ['Bearer', 'cQlfWvPy7lWMChLRLQw5jg=='],
+    ['0123456789abcdef', 'A10MG6K10mi+OXm5RGJW4uebDQxdZ1pHKhqrLIZREIg='],
+  ])('with the default key text, %j enciphers to the fixed %s', (text, stored) => {
+    expect(AppConfig.prefsCipherKey).toBe('7C9A0D3E5B8F1A6D2E4C0B9F7A3D5E81');
+    expect(EncryptUserDataService.encryptAES(text)).toBe(stored);
+    expect(EncryptUserDataService.decryptAES(stored)).toBe(text);
+  });
+
   test('an empty text is one enciphered block of padding', () => {
     const bytes = Buffer.from(EncryptUserDataService.encryptAES(''), 'base64');
     expect(bytes).toHaveLength(16);
