@@ -15,6 +15,7 @@ import { PhoneContactsModel } from '../../infrastructure/models/core/phone_conta
 import { RegionModel } from '../../infrastructure/models/core/region_model';
 import { StoreModel } from '../../infrastructure/models/core/store_model';
 import { createHttpClient, HttpClient } from '../../infrastructure/utils/http_client';
+import { setTranslationLanguage, type LanguageCode } from '../../infrastructure/utils/i18n';
 import { memoryDevices, MemoryCrashReporting, setDevices } from '../../platform/device';
 import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
@@ -173,6 +174,34 @@ describe('getAppCoreData', () => {
     expect(RegionModel.regions.get('1726')).toBe('г. Ташкент');
     expect(DeliveryStatusModel.selfStatusList[1]!.name).toBe('Новая');
   });
+});
+
+describe('delivery statuses', () => {
+  afterEach(() => setTranslationLanguage('ru'));
+
+  test.each<[LanguageCode, string[], string[]]>([
+    [
+      'ru',
+      ['Все', 'Создана', 'Передана курьеру', 'Доставлена'],
+      ['Все', 'Новая', 'В пути', 'Доставлена', 'Отменена'],
+    ],
+    [
+      'uz',
+      ['Hammasi', 'Yaratildi', 'Kuryerga topshirildi', 'Yetkazildi'],
+      ['Hammasi', 'Yangi', "Yo'lda", 'Yetkazildi', 'Bekor qilindi'],
+    ],
+  ])(
+    'loaded under %j: the credit service fills its own list, the shop the other, each "all" first',
+    async (language, tovu, self) => {
+      appValues.languageCode = language;
+      await setTranslationLanguage(language);
+      await new AppToolsCubit().getAppCoreData();
+      const shown = (list: DeliveryStatusModel[]) => list.map((status) => status.name);
+      expect(shown(DeliveryStatusModel.tovuStatusList)).toEqual(tovu);
+      expect(shown(DeliveryStatusModel.selfStatusList)).toEqual(self);
+      expect(DeliveryStatusModel.tovuStatusList.map((status) => status.id)).toEqual([-2, 1, 2, 3]);
+    },
+  );
 });
 
 describe('reference data reply', () => {
