@@ -16,11 +16,11 @@ import styles from './form_screen_frame.module.css';
  *   <FormScreenFrame
  *     form={form}
  *     className={`x-page ${styles.page}`}
- *     appBar={<AppBarComponent title={t('x')} showBackButton={true} />}
+ *     appBar={<AppBarComponent title={title} showBackButton={true} />}
  *     error={state.hasError ? state.error : undefined}
- *     footer={<MainButtonComponent text={t('save')} isLoading={state.isLoading} onTap={send} />}
+ *     footer={<MainButtonComponent text={saveText} isLoading={state.isLoading} onTap={send} />}
  *   >
- *     <TextFieldComponent controller={name} label={t('name')} validator={formValidators.name}
+ *     <TextFieldComponent controller={name} label={nameLabel} validator={formValidators.name}
  *       textInputAction="send" onSubmitted={send} />
  *   </FormScreenFrame>
  * );
