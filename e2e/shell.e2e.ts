@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { prefKeys } from '../src/infrastructure/services/pref_keys';
 import { expect, expiredSignInOnce, storeSignIn, test } from './support';
 
 const hour = 60 * 60 * 1000;
@@ -123,5 +124,80 @@ test.describe('home shell', () => {
 
     await expired.getByRole('button', { name: 'Войти снова' }).click();
     await expect(page.locator('.sign-in-page')).toBeVisible();
+  });
+});
+
+test.describe('home shell looks', () => {
+  test('the selected place shows its icon and label in indigo, the others in the main text colour', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await enterShell(page, open);
+    const bar = page.locator('.app-bottom-navigation-bar nav');
+    const colours = (name: string) =>
+      bar.getByRole('button', { name, exact: true }).evaluate((button) => ({
+        icon: getComputedStyle(button.querySelector('[aria-hidden="true"]')!).backgroundColor,
+        label: getComputedStyle(button.querySelector('span:not([aria-hidden])')!).color,
+      }));
+    const indigo = 'rgb(67, 56, 202)';
+    const mainText = 'rgb(17, 24, 39)';
+    await expect.poll(() => colours('Главная')).toEqual({ icon: indigo, label: indigo });
+    expect(await colours('Товары')).toEqual({ icon: mainText, label: mainText });
+    await shot('shell-bar-selected');
+  });
+
+  test('a stored dark flag gives a dark frame and bar', async ({ page, open, shot }) => {
+    await page.addInitScript(
+      (key) => localStorage.setItem(`merchant.${key}`, 'true'),
+      prefKeys.appTheme,
+    );
+    await enterShell(page, open);
+    const dark = 'rgb(48, 48, 48)';
+    const background = (selector: string) =>
+      page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+    await expect.poll(() => background('.app-bottom-navigation-bar nav')).toBe(dark);
+    expect(await background('.app-bottom-navigation-bar')).toBe(dark);
+    await shot('shell-dark');
+  });
+
+  test('a bar shown over the shell floats above its bottom bar; the plus button stays tappable', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await enterShell(page, open);
+    // The back rule's bar: a back press more than two seconds after the shell's start.
+    await page.waitForTimeout(2100);
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (_: number, handler: (next: () => void) => void) => handler(() => {}),
+          },
+        }),
+      ),
+    );
+    // The back rule's own bar (the shared bars carry their kind).
+    const leaveToast = page.locator('ion-toast:not([data-kind])');
+    const toast = leaveToast.locator('.toast-wrapper');
+    await expect(leaveToast.locator('.toast-message')).toHaveText(/ещё раз, чтобы выйти/);
+    const barTop = (await page.locator('.app-bottom-navigation-bar nav').boundingBox())!.y;
+    // Once it has slid in, its lower edge is above the bar.
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        return box !== null && box.y + box.height <= barTop;
+      })
+      .toBe(true);
+
+    const plus = page.getByRole('button', { name: 'Новый клиент' });
+    const hit = await plus.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && button.contains(top);
+    });
+    expect(hit).toBe(true);
+    await shot('shell-snack-bar');
   });
 });

@@ -16,9 +16,11 @@ import { Navigator } from './platform/navigation';
 import { initializeApp } from './infrastructure/utils/initialize_app';
 import { installGlobalErrorReporting, reportError } from './infrastructure/utils/crash_reporting';
 import { MyApp } from './presentation/app/my_app';
+import { installThemeColors } from './presentation/styles/theme_colors';
 
 async function main(): Promise<void> {
   installGlobalErrorReporting();
+  installThemeColors();
   const platform = Capacitor.getPlatform();
   // The platform's own look on phones; in the browser Ionic's default (and `?ionic:mode=ios`).
   setupIonicReact(

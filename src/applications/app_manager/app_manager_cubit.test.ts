@@ -1,28 +1,32 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { appValues } from '../../domain/core/app_values';
 import { prefKeys } from '../../infrastructure/services/pref_keys';
+import { i18n, setTranslationLanguage } from '../../infrastructure/utils/i18n';
 import { memoryDevices, MemoryPreferences, setDevices } from '../../platform/device';
 import { AppManagerCubit } from './app_manager_cubit';
 
-afterEach(() => {
+afterEach(async () => {
   appValues.languageCode = 'ru';
+  await setTranslationLanguage('ru');
 });
 
 describe('AppManagerCubit.changeAppLanguage', () => {
-  test('sets the language at once, rebuilds every time (also for the same language) and saves it', async () => {
+  test('switches the texts first, then the language code and every view; rebuilds also for the same language; saves it', async () => {
     const preferences = new MemoryPreferences();
     setDevices(memoryDevices({ preferences }));
     const cubit = new AppManagerCubit();
-    let states = 0;
-    cubit.subscribe(() => (states += 1));
+    const seen: string[] = [];
+    cubit.subscribe(() => seen.push(`${i18n.language} ${appValues.languageCode}`));
 
     const change = cubit.changeAppLanguage('uz');
-    // Before anything is awaited: lists asked for now already get the new language.
-    expect(appValues.languageCode).toBe('uz');
+    // Nothing changes before the texts of the new language are there.
+    expect(appValues.languageCode).toBe('ru');
     await change;
+    // Lists asked for from now on get the new language.
+    expect(appValues.languageCode).toBe('uz');
     await cubit.changeAppLanguage('uz');
 
-    expect(states).toBe(2);
+    expect(seen).toEqual(['uz-UZ uz', 'uz-UZ uz']);
     expect(await preferences.get(prefKeys.languageCode)).toBe('uz');
   });
 

@@ -2,7 +2,7 @@ import { Cubit } from '../../platform/bloc';
 import { appValues } from '../../domain/core/app_values';
 import { SharedPrefService } from '../../infrastructure/services/shared_pref_service';
 import { reportError } from '../../infrastructure/utils/crash_reporting';
-import type { LanguageCode } from '../../infrastructure/utils/i18n';
+import { setTranslationLanguage, type LanguageCode } from '../../infrastructure/utils/i18n';
 import { AppManagerInitial, type AppManagerState } from './app_manager_state';
 
 /** What the home shell's frame offers to the screens inside it. */
@@ -26,12 +26,15 @@ export class AppManagerCubit extends Cubit<AppManagerState> {
   }
 
   /**
-   * Makes `code` the app's language. The process-wide language code (which date and number
-   * formatting read) changes at once, before anything else runs, so that lists asked for right
-   * after this call already get the new language; every view built on this holder then rebuilds
-   * and, last, the code is saved on the device. A failure to save is reported, never thrown.
+   * Makes `code` the app's language; the one place where the language changes (the sign-in
+   * screens' menu and the settings sheet call it). In this order: the translations switch (and
+   * load, where they are not loaded yet); the process-wide language code, which date and number
+   * formatting read, becomes `code`; every view built on this holder rebuilds; last, the code is
+   * saved on the device. Once it has resolved, lists asked for get the new language. A failure
+   * to save is reported, never thrown.
    */
   async changeAppLanguage(code: LanguageCode): Promise<void> {
+    await setTranslationLanguage(code);
     appValues.languageCode = code;
     this.emit(new AppManagerInitial());
     try {

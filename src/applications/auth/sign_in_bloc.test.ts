@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received, route } from '../../../dev-gateway/gateway';
 import { demoStaff } from '../../../dev-gateway/seed';
 import { appValues } from '../../domain/core/app_values';
-import { memoryDevices, MemoryPreferences, setDevices } from '../../platform/device';
+import {
+  memoryDevices,
+  MemoryPreferences,
+  MemorySecureStore,
+  setDevices,
+} from '../../platform/device';
 import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
 import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
@@ -20,13 +25,18 @@ import { SignInWithPasswordEvent } from './sign_in_event';
 import { SignInState } from './sign_in_state';
 
 let preferences: MemoryPreferences;
+let secureStore: MemorySecureStore;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   preferences = new MemoryPreferences();
   // A PIN was set after an earlier sign-in on this device.
   preferences.data.set(prefKeys.authStatus, 'true');
-  setDevices(memoryDevices({ preferences }));
+  secureStore = new MemorySecureStore();
+  // Credentials remembered by an earlier sign-in.
+  secureStore.data.set('phone', '93 000 00 00');
+  secureStore.data.set('password', 'earlier-secret');
+  setDevices(memoryDevices({ preferences, secureStore }));
   const client = createHttpClient();
   new AppInterceptor().install(client);
   getIt.registerSingleton(HttpClient, client);
@@ -188,5 +198,28 @@ describe('SignInWithPasswordEvent', () => {
       new SignInState(true, false, false, failed.error),
       new SignInState(false, false, true, failed.error),
     ]);
+  });
+});
+
+describe('the remembered credentials', () => {
+  const earlier = { phone: '93 000 00 00', password: 'earlier-secret' };
+  const typed = { phone: demoStaff.phoneLocal, password: demoStaff.password };
+
+  test.each<[string, boolean, string, boolean, Record<string, string>]>([
+    [
+      'remember-me on keeps the phone as typed and the password',
+      true,
+      demoStaff.password,
+      false,
+      typed,
+    ],
+    ['remember-me off wipes the store', false, demoStaff.password, false, {}],
+    ['a refused sign-in leaves the store as it was', true, 'wrong-password', false, earlier],
+    ['a failing store does not hold up the sign-in', true, demoStaff.password, true, earlier],
+  ])('%s', async (_, rememberMe, password, failWrites, stored) => {
+    secureStore.failWrites = failWrites;
+    const { bloc } = await signIn(demoEvent(password, rememberMe));
+    await vi.waitFor(() => expect(Object.fromEntries(secureStore.data)).toEqual(stored));
+    expect(bloc.state.isLoginSuccess).toBe(password === demoStaff.password);
   });
 });

@@ -4,6 +4,7 @@ import { MonthList } from '../../infrastructure/utils/month_list';
 import { AppTheme } from '../styles/app_theme';
 import { BirthdayDateMode, BirthdayPicker } from './birthday_picker';
 import { DropDownField } from './drop_down_component';
+import { hideKeyboard } from './keyboard';
 import { TextFieldComponent } from './text_field_component';
 import { TextFieldController } from './text_field_controller';
 import styles from './day_month_year_component.module.css';
@@ -25,11 +26,6 @@ export function clampedDate(year: number, month: number, day: number): Date {
 /** A whole number, or null for a text that is not one. */
 function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 export interface DayMonthYearComponentProps {
@@ -82,7 +78,7 @@ export function DayMonthYearComponent({ label, date, onChanged }: DayMonthYearCo
       change(year, current.getMonth() + 1, day);
     });
     // No keyboard stays open after a picker.
-    blurFocus();
+    hideKeyboard();
   };
 
   const chooseMonth = (key: string) => {

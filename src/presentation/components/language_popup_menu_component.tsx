@@ -2,7 +2,7 @@ import { IonContent, IonPopover } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appValues } from '../../domain/core/app_values';
-import { setTranslationLanguage, type LanguageCode } from '../../infrastructure/utils/i18n';
+import type { LanguageCode } from '../../infrastructure/utils/i18n';
 import { useAppManagerState } from '../app/app_holders';
 import { AppTheme } from '../styles/app_theme';
 import styles from './language_components.module.css';
@@ -16,10 +16,7 @@ const languageNames: readonly [LanguageCode, string][] = [
 export const languageName = (code: string): string => (code === 'uz' ? "O'zbek tili" : 'Русский');
 
 export interface LanguagePopupMenuComponentProps {
-  /**
-   * Makes the choice the app's language (the app manager's language change); called once the
-   * translations have switched.
-   */
+  /** Makes the choice the app's language: the app manager's language change. */
   onChanged: (code: LanguageCode) => void | Promise<void>;
 }
 
@@ -39,8 +36,6 @@ export function LanguagePopupMenuComponent({ onChanged }: LanguagePopupMenuCompo
   const choose = async (code: LanguageCode) => {
     await popover.current?.dismiss();
     setOpenEvent(null);
-    // The translations switch first; only then does the app take the new language.
-    await setTranslationLanguage(code);
     await onChanged(code);
     rebuild();
   };

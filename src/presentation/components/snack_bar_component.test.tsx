@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { renderWithApp } from '../../test/render';
 import { AppTheme } from '../styles/app_theme';
 import {
   SnackBarComponent,
   SnackBarHost,
+  snackBarAnchor,
   snackBarDuration,
   snackBarQueue,
 } from './snack_bar_component';
@@ -63,5 +64,44 @@ describe('SnackBarHost', () => {
       SnackBarComponent.successSnackBar(text);
     });
     expect(shownBars()).toEqual([]);
+  });
+});
+
+describe('bars over a bottom bar', () => {
+  // jsdom lays nothing out, so Ionic takes every anchor for a hidden one and says so.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  /** A screen with a bottom bar, shown or covered by the one above it. */
+  function Screen({ covered }: { covered: boolean }) {
+    return (
+      <div className={`ion-page${covered ? ' ion-page-hidden' : ''}`}>
+        <nav ref={snackBarAnchor} data-testid={covered ? 'covered-bar' : 'shown-bar'} />
+      </div>
+    );
+  }
+
+  const anchorOfShownBar = () => document.querySelector('ion-toast')?.positionAnchor;
+
+  test.each([
+    ['float above the bar of the shown screen', [false], 'shown-bar'],
+    ['float above the shown one when a covered screen has a bar too', [false, true], 'shown-bar'],
+    ['keep to the bottom edge when only a covered screen has a bar', [true], null],
+    ['keep to the bottom edge without a bar', [], null],
+  ])('%s', async (_, screens, anchor) => {
+    renderWithApp(
+      <>
+        {screens.map((covered, index) => (
+          <Screen key={index} covered={covered} />
+        ))}
+        <SnackBarHost />
+      </>,
+    );
+    act(() => SnackBarComponent.errorSnackBar('failure'));
+    await waitFor(() => expect(shownBars()).toEqual([['error', 'failure']]));
+    const expected =
+      anchor === null ? undefined : document.querySelector(`[data-testid="${anchor}"]`);
+    expect(anchorOfShownBar()).toBe(expected);
   });
 });

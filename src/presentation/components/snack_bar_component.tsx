@@ -75,6 +75,34 @@ export class SnackBarComponent {
   }
 }
 
+/**
+ * Elements above which bars float instead of the window's bottom edge: the bottom bars of the
+ * home shell. The newest one on a shown screen wins; covered screens (kept in the DOM by the
+ * navigator) do not count.
+ */
+const anchors: HTMLElement[] = [];
+
+/** Registers a bottom bar as the place bars float above; pass it as the bar's `ref`. */
+export function snackBarAnchor(element: HTMLElement | null): (() => void) | void {
+  if (!element) return;
+  anchors.push(element);
+  return () => {
+    const index = anchors.lastIndexOf(element);
+    if (index >= 0) anchors.splice(index, 1);
+  };
+}
+
+/** The bottom bar a bar shown now floats above, if a shown screen has one. */
+export function currentSnackBarAnchor(): HTMLElement | undefined {
+  for (let i = anchors.length - 1; i >= 0; i -= 1) {
+    const element = anchors[i]!;
+    if (element.isConnected && !element.closest('.ion-page-hidden, [aria-hidden="true"]')) {
+      return element;
+    }
+  }
+  return undefined;
+}
+
 /** Shows the queued bars one after the other; the root mounts it once, inside `IonApp`. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(
@@ -95,6 +123,7 @@ export function SnackBarHost() {
       message={bar?.text}
       duration={snackBarDuration}
       position="bottom"
+      positionAnchor={bar ? currentSnackBarAnchor() : undefined}
       icon={kind === 'success' ? checkmark : undefined}
       cssClass={[
         styles.bar ?? '',

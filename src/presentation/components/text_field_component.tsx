@@ -36,7 +36,10 @@ export interface TextFieldComponentProps {
   /** URL of a tappable picture at the right end inside the field; "" shows none. */
   suffixIcon?: string;
   keyboardType?: KeyboardType;
-  /** Runs on the bare text (never with the prefix) when the form validates. */
+  /**
+   * Runs on the bare text (never with the prefix) when the form validates; its text shows
+   * until the next validation, in place of `errorText` and of the form's error.
+   */
   validator?: FieldValidator;
   /** The text after every change; a phone field gets `prefixText` + text. */
   onChanged?: (text: string) => void;
@@ -137,8 +140,8 @@ export function TextFieldComponent({
     textRef.current = text;
   });
 
-  useFormField(() => {
-    const message = validator?.(textRef.current) ?? null;
+  const formError = useFormField(() => {
+    const message = validator?.(controller ? controller.text : textRef.current) ?? null;
     setValidationError(message === '' ? null : message);
     return !message;
   });
@@ -168,7 +171,8 @@ export function TextFieldComponent({
     }
   };
 
-  const shownError = errorText ?? validationError;
+  // The field's own check wins over a text the screen or the form passes in.
+  const shownError = validationError || errorText || formError || null;
   const counter =
     counterText !== undefined
       ? counterText

@@ -28,9 +28,40 @@ export const AppColors = Object.freeze({
   /** Success snack bar. */
   success: '#4CAF50',
   white: '#FFFFFF',
+  /** Shadows (with their own opacity). */
+  black: '#000000',
   darkBackground: '#303030',
   shimmerBase: '#BCBCBC',
   shimmerHighlight: '#DBDBDB',
+  /** Captions of setting rows. */
+  settingLabel: '#374151',
+  /** Border of an unticked check box. */
+  checkboxBorder: '#6B7280',
+  /** Keyboard-focus ring. */
+  focusRing: '#A5B4FC',
+  /** The neutral floating bar (the back rule's "tap again" bar). */
+  snackBar: '#323232',
+  /** iOS system colours of the iOS-style dialogs and indicators. */
+  iosBlue: '#007AFF',
+  iosGrey: '#8E8E93',
+  iosDialog: '#F9F9F9',
+  iosSeparator: '#3C3C43',
+});
+
+export type AppColorName = keyof typeof AppColors;
+
+/** The colours each theme gives the screens that follow it. */
+export const themePalettes = Object.freeze({
+  light: Object.freeze({
+    background: AppColors.white,
+    text: AppColors.mainText,
+    icon: AppColors.mainText,
+  }),
+  dark: Object.freeze({
+    background: AppColors.darkBackground,
+    text: AppColors.white,
+    icon: AppColors.white,
+  }),
 });
 
 /** The shadow of cards and the search bar: 0x0F000000 (0,1) blur 2 and 0x19000000 (0,1) blur 3. */
@@ -72,8 +103,8 @@ export interface ThemeData {
   readonly fontFamily: string;
   readonly textTheme: TextTheme;
   /**
-   * Class that gives an element the theme's Ionic colours (see global.css). Screens put it on
-   * their root; overlays outside it keep Ionic's default light look.
+   * Class that gives an element the theme's colours as CSS variables (see theme_colors.ts).
+   * Screens put it on their root; overlays outside it keep Ionic's default light look.
    */
   readonly className: 'app-theme-light' | 'app-theme-dark';
 }
@@ -108,12 +139,13 @@ function buildTheme(brightness: 'light' | 'dark'): ThemeData {
       }),
     ]),
   ) as Record<TextStyleName, TextStyle>;
+  const palette = themePalettes[brightness];
   return Object.freeze({
     brightness,
     primaryColor: AppColors.primary,
-    scaffoldBackgroundColor: dark ? AppColors.darkBackground : AppColors.white,
-    backgroundColor: dark ? AppColors.darkBackground : AppColors.white,
-    iconColor: dark ? AppColors.white : AppColors.mainText,
+    scaffoldBackgroundColor: palette.background,
+    backgroundColor: palette.background,
+    iconColor: palette.icon,
     fontFamily,
     textTheme: Object.freeze(textTheme),
     className: dark ? 'app-theme-dark' : 'app-theme-light',

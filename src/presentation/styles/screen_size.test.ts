@@ -46,4 +46,58 @@ describe('ScreenSize', () => {
     expect(document.documentElement.style.getPropertyValue('--scale-h')).toBe('0.875px');
     expect(document.documentElement.style.getPropertyValue('--height24')).toBe('24px');
   });
+
+  describe('a window that shrinks only by the keyboard', () => {
+    function focusField(type = 'text', readOnly = false): HTMLInputElement {
+      const field = document.createElement('input');
+      field.type = type;
+      field.readOnly = readOnly;
+      document.body.append(field);
+      field.focus();
+      return field;
+    }
+
+    afterEach(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      document.body.replaceChildren();
+    });
+
+    const resize = (w: number, h: number) => {
+      setWindow(w, h);
+      window.dispatchEvent(new Event('resize'));
+    };
+
+    test('keeps every factor while a field is typed in, and after the keyboard has gone', async () => {
+      setWindow(360, 800);
+      await ScreenSize.setSizes();
+      const field = focusField();
+      resize(360, 500);
+      expect(ScreenSize.heightFactor()).toBe(1);
+      expect(ScreenSize.byHeight(16)).toBe(16);
+      expect(ScreenSize.asText(14)).toBe(14);
+      expect(ScreenSize.fractionOfHeight(0.5)).toBe(400);
+      expect(document.documentElement.style.getPropertyValue('--scale-h')).toBe('1px');
+
+      field.blur();
+      resize(360, 800);
+      expect(ScreenSize.heightFactor()).toBe(1);
+    });
+
+    test.each([
+      ['nothing has the focus', () => undefined, 360, 600, 0.875],
+      ['a check box has the focus', () => focusField('checkbox'), 360, 600, 0.875],
+      ['a read-only box has the focus', () => focusField('text', true), 360, 600, 0.875],
+      ['the window turns while a field has the focus', () => focusField(), 800, 360, 0.875],
+      ['the window grows while a field has the focus', () => focusField(), 360, 900, 1.125],
+    ])('is a new window size when %s', async (_, focus, w, h, heightFactor) => {
+      setWindow(360, 800);
+      await ScreenSize.setSizes();
+      focus();
+      resize(w, h);
+      expect(ScreenSize.heightFactor()).toBe(heightFactor);
+      expect(document.documentElement.style.getPropertyValue('--scale-h')).toBe(
+        `${heightFactor}px`,
+      );
+    });
+  });
 });

@@ -1,6 +1,8 @@
 /**
  * Sizes scaled from the 360 × 800 design.
  *
+ * The window is read without the on-screen keyboard (see `windowSize`).
+ *
  * Two kinds of values:
  * - the 21 named sizes (`width16`, `height24`, `text14`, …), computed once by `setSizes` at
  *   start and kept for the whole run (also when the window turns to landscape);
@@ -48,8 +50,37 @@ export type NamedSize =
 /** The number a size name ends in: `width38` → 38. */
 const unitsOf = (name: NamedSize): number => Number(name.replace(/^\D+/, ''));
 
+/** What takes typing, so that the on-screen keyboard may be open while it has the focus. */
+const typingTarget = [
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([readonly])',
+  'textarea:not([readonly])',
+  'ion-input-otp',
+  '[contenteditable=""]',
+  '[contenteditable="true"]',
+].join(', ');
+
+function keyboardMayBeOpen(): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active.matches(typingTarget);
+}
+
+/** The window's size as last seen without the on-screen keyboard. */
+let withoutKeyboard = { width: 0, height: 0 };
+
+/**
+ * The window without the on-screen keyboard: the keyboard is an inset, never a new window
+ * size, so no size changes while the user types. Where the WebView shrinks for the keyboard
+ * (Android), the window gets lower at the same width while a field that takes typing has the
+ * focus; the height from before stays. Any other change (rotation, split screen, the keyboard
+ * gone) is the window's new size.
+ */
 function windowSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const keyboardShrink =
+    width === withoutKeyboard.width && height < withoutKeyboard.height && keyboardMayBeOpen();
+  if (!keyboardShrink) withoutKeyboard = { width, height };
+  return withoutKeyboard;
 }
 
 export class ScreenSize {

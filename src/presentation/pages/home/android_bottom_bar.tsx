@@ -4,6 +4,7 @@ import homeIcon from '../../../assets/icons/home.svg?url';
 import plusIcon from '../../../assets/icons/bottom_bar_plus.svg?url';
 import cartIcon from '../../../assets/icons/shopping_cart.svg?url';
 import { AssetIcon } from '../../components/asset_icon';
+import { snackBarAnchor } from '../../components/snack_bar_component';
 import styles from './app_bottom_navigation_bar.module.css';
 
 export interface BottomBarProps {
@@ -34,7 +35,7 @@ export function AndroidBottomBar({ currentIndex, onTap }: BottomBarProps) {
     );
   };
   return (
-    <nav className={styles.androidBar}>
+    <nav ref={snackBarAnchor} className={styles.androidBar}>
       {place(0, homeIcon, t('home'))}
       <button
         type="button"

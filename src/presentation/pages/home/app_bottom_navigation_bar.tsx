@@ -11,9 +11,10 @@ import { LocalNotificationService } from '../../../infrastructure/services/local
 import type { Navigator, RouteScope } from '../../../platform/navigation';
 import { useNavigator } from '../../../platform/navigation';
 import { type AppHolders, useAppHolders, useAppManagerState } from '../../app/app_holders';
-import { snackBarDuration } from '../../components/snack_bar_component';
+import { currentSnackBarAnchor, snackBarDuration } from '../../components/snack_bar_component';
 import { isIosLook } from '../../components/platform_look';
 import { AppRoutes } from '../../routes/app_routes';
+import { AppTheme } from '../../styles/app_theme';
 import { sendOnce } from '../../routes/route_holders';
 import { CalculatorPage } from '../calculator/calculator_page';
 import { ProductsPage } from '../products/products_page';
@@ -120,6 +121,7 @@ export function AppBottomNavigationBar({
           message: latest.current.t('tap_back_again_to_leave'),
           duration: snackBarDuration,
           position: 'bottom',
+          positionAnchor: currentSnackBarAnchor(),
           cssClass: styles.leaveToast,
         });
       }
@@ -152,7 +154,7 @@ export function AppBottomNavigationBar({
   ];
 
   return (
-    <IonPage className={`app-bottom-navigation-bar ${styles.shell}`}>
+    <IonPage className={`app-bottom-navigation-bar ${styles.shell} ${AppTheme.theme.className}`}>
       {ios ? null : (
         <IonMenu ref={menu} contentId={contentId} type="overlay" className={styles.drawer}>
           <AppDrawer onClose={() => void menu.current?.close()} />

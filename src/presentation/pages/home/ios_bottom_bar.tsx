@@ -5,6 +5,7 @@ import plusIcon from '../../../assets/icons/plus_circle.svg?url';
 import gridIcon from '../../../assets/icons/view_grid.svg?url';
 import menuIcon from '../../../assets/icons/menu.svg?url';
 import { AssetIcon } from '../../components/asset_icon';
+import { snackBarAnchor } from '../../components/snack_bar_component';
 import type { BottomBarProps } from './android_bottom_bar';
 import styles from './app_bottom_navigation_bar.module.css';
 
@@ -19,7 +20,7 @@ export function IOSBottomBar({ currentIndex, onTap }: BottomBarProps) {
     [menuIcon, t('menu')],
   ];
   return (
-    <nav className={styles.iosBar}>
+    <nav ref={snackBarAnchor} className={styles.iosBar}>
       {items.map(([icon, label], index) => {
         if (index === 2) {
           return (

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppManagerCubit } from '../../../applications/app_manager/app_manager_cubit';
-import { setTranslationLanguage, type LanguageCode } from '../../../infrastructure/utils/i18n';
+import type { LanguageCode } from '../../../infrastructure/utils/i18n';
 import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
 import { presentOverlay } from '../../components/present_overlay';
 import { ScreenSize } from '../../styles/screen_size';
@@ -16,18 +16,6 @@ const choices: readonly [LanguageCode, string][] = [
 
 /** Height of the sheet's content in design units: grip, title, two choices and the gap below. */
 const sheetHeight = 40 + 48 + 2 * 52 + 24;
-
-/**
- * Makes `code` the app's language, in this order: the translations switch, the app manager's
- * change is started (the language code is set at once; saving it is not waited for).
- */
-export async function chooseAppLanguage(
-  code: LanguageCode,
-  appManager: AppManagerCubit,
-): Promise<void> {
-  await setTranslationLanguage(code);
-  void appManager.changeAppLanguage(code);
-}
 
 function LanguageSheet({
   appManager,
@@ -48,7 +36,7 @@ function LanguageSheet({
   const choose = async (code: LanguageCode) => {
     if (busy.current) return;
     busy.current = true;
-    await chooseAppLanguage(code, appManager);
+    await appManager.changeAppLanguage(code);
     answer.current = true;
     if (modal.current) await modal.current.dismiss(true, 'confirm');
     else onClosed(true);
@@ -85,7 +73,7 @@ function LanguageSheet({
 export class AppLanguageBottomSheet {
   /**
    * Shows the sheet over the current screen. A choice (also of the language already in use)
-   * switches the translations, starts the app manager's language change and answers true;
+   * makes it the app's language (the app manager's language change) and answers true;
    * closing the sheet any other way answers undefined.
    */
   static showBottomSheet(appManager: AppManagerCubit): Promise<true | undefined> {

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigation';
@@ -9,13 +8,15 @@ import { formValidators } from '../../../../infrastructure/utils/input_validatio
 import { useAppHolders } from '../../../app/app_holders';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
+import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
+import { hideKeyboard } from '../../../components/keyboard';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import phoneIcon from '../../../../assets/icons/phone.svg?url';
-import { hideKeyboard, useOwnRequest } from './recovery_screen';
+import { useOwnRequest } from './recovery_screen';
 import styles from './forgot_password.module.css';
 
 const phonePrefix = '+998';
@@ -27,9 +28,8 @@ export function ForgotPasswordPage() {
   const cubit = useAppHolders().forgotPassword;
   const state = useBlocState(cubit);
   const theme = AppTheme.theme;
+  const form = useFormScreen(() => cubit.state.isLoading);
   const [phone] = useState(() => new TextFieldController());
-  /** The text the field held when "continue" last checked it (null: not checked yet). */
-  const [checked, setChecked] = useState<string | null>(null);
   /** "+998" and the field's text, as the field hands it over on every change. */
   const handedOver = useRef(phonePrefix);
   const ownRequest = useOwnRequest();
@@ -46,50 +46,37 @@ export function ForgotPasswordPage() {
       (current.isPhoneExist && !previous.isPhoneExist) || (current.hasError && !previous.hasError),
   );
 
-  const onContinue = () => {
-    setChecked(phone.text);
-    if (formValidators.phoneNumber(phone.text)) return;
-    hideKeyboard();
-    ownRequest.sent();
-    void cubit.checkPhone(handedOver.current);
-  };
-
-  const ownError = checked === null ? undefined : formValidators.phoneNumber(checked);
-  const error = ownError ?? (state.hasError && state.error !== '' ? state.error : undefined);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!(event.target as HTMLElement).closest('input')) hideKeyboard();
-  };
+  const onContinue = () =>
+    form.submit(() => {
+      ownRequest.sent();
+      void cubit.checkPhone(handedOver.current);
+    });
 
   return (
-    <IonPage className={`forgot-password-page ${styles.page} ${theme.className}`}>
-      <AppBarComponent title={t('password_recovery')} showBackButton={true} />
-      <IonContent>
-        <div className={styles.body} onPointerDown={onPointerDown}>
-          <AssetIcon src={phoneIcon} color={AppColors.primary} className={styles.icon} />
-          <p className={styles.lead} style={theme.textTheme.bodyMedium}>
-            {t('enter_your_phone_number')}
-          </p>
-          <TextFieldComponent
-            controller={phone}
-            label={t('phone_number')}
-            prefixText={phonePrefix}
-            keyboardType="phone"
-            inputFormatters={maskPhoneNumber()}
-            textInputAction="done"
-            onChanged={(text) => (handedOver.current = text)}
-            onSubmitted={hideKeyboard}
-            errorText={error}
-          />
-          <div className={styles.gap} />
-          <MainButtonComponent
-            text={t('continue')}
-            isLoading={state.isLoading}
-            onTap={onContinue}
-            margin="0 0 var(--height24)"
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <FormScreenFrame
+      form={form}
+      className={`forgot-password-page ${styles.page}`}
+      appBar={<AppBarComponent title={t('password_recovery')} showBackButton={true} />}
+      error={state.hasError ? state.error : undefined}
+      footer={
+        <MainButtonComponent text={t('continue')} isLoading={state.isLoading} onTap={onContinue} />
+      }
+    >
+      <AssetIcon src={phoneIcon} color={AppColors.primary} className={styles.icon} />
+      <p className={styles.lead} style={theme.textTheme.bodyMedium}>
+        {t('enter_your_phone_number')}
+      </p>
+      <TextFieldComponent
+        controller={phone}
+        label={t('phone_number')}
+        prefixText={phonePrefix}
+        keyboardType="phone"
+        inputFormatters={maskPhoneNumber()}
+        textInputAction="done"
+        onChanged={(text) => (handedOver.current = text)}
+        onSubmitted={hideKeyboard}
+        validator={formValidators.phoneNumber}
+      />
+    </FormScreenFrame>
   );
 }

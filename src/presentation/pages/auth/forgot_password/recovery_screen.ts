@@ -1,11 +1,5 @@
 import { useState } from 'react';
 
-/** Closes the on-screen keyboard by taking the focus from the field that has it. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * Whether the recovery outcome that just arrived answers a request this screen sent. Both
  * recovery screens share the app-wide holder, and the screens of an earlier recovery stay in

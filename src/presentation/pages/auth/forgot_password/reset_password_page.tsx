@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigation';
@@ -8,6 +7,7 @@ import { tr } from '../../../../infrastructure/utils/i18n';
 import { useAppHolders } from '../../../app/app_holders';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
+import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
@@ -16,7 +16,7 @@ import { AppColors, AppTheme } from '../../../styles/app_theme';
 import passwordIcon from '../../../../assets/icons/password.svg?url';
 import eyeIcon from '../../../../assets/icons/eye.svg?url';
 import eyeOffIcon from '../../../../assets/icons/eye_off.svg?url';
-import { hideKeyboard, useOwnRequest } from './recovery_screen';
+import { useOwnRequest } from './recovery_screen';
 import styles from './forgot_password.module.css';
 
 /**
@@ -35,13 +35,13 @@ export function ResetPasswordPage() {
   const cubit = useAppHolders().forgotPassword;
   const state = useBlocState(cubit);
   const theme = AppTheme.theme;
+  // The keyboard's send key reaches the submit too: one request at a time.
+  const form = useFormScreen(() => cubit.state.isLoading);
   const [password] = useState(() => new TextFieldController());
   const [confirmation] = useState(() => new TextFieldController());
   // Both start hidden: a new password is never shown in clear unless asked for.
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  /** The texts the fields held when the form was last checked (null: not checked yet). */
-  const [checked, setChecked] = useState<{ password: string; confirmation: string } | null>(null);
   const ownRequest = useOwnRequest();
 
   useEffect(
@@ -63,30 +63,11 @@ export function ResetPasswordPage() {
       (current.hasError && !previous.hasError),
   );
 
-  const reset = () => {
-    // The keyboard's send key reaches here too: one request at a time.
-    if (cubit.state.isLoading) return;
-    const texts = { password: password.text, confirmation: confirmation.text };
-    setChecked(texts);
-    if (
-      newPasswordError(texts.password, texts.confirmation) ||
-      newPasswordError(texts.confirmation, texts.password)
-    ) {
-      return;
-    }
-    ownRequest.sent();
-    void cubit.resetPassword(texts.confirmation, texts.password);
-  };
-
-  const gatewayError = state.hasError && state.error !== '' ? state.error : undefined;
-  const passwordError =
-    (checked && newPasswordError(checked.password, checked.confirmation)) ?? gatewayError;
-  const confirmationError =
-    (checked && newPasswordError(checked.confirmation, checked.password)) ?? gatewayError;
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!(event.target as HTMLElement).closest('input, button')) hideKeyboard();
-  };
+  const reset = () =>
+    form.submit(() => {
+      ownRequest.sent();
+      void cubit.resetPassword(confirmation.text, password.text);
+    });
 
   const eye = (hidden: boolean) => ({
     suffixIcon: hidden ? eyeIcon : eyeOffIcon,
@@ -94,43 +75,43 @@ export function ResetPasswordPage() {
   });
 
   return (
-    <IonPage className={`reset-password-page ${styles.page} ${theme.className}`}>
-      <AppBarComponent title={t('password_recovery')} showBackButton={true} />
-      <IonContent>
-        <div className={styles.body} onPointerDown={onPointerDown}>
-          <AssetIcon src={passwordIcon} color={AppColors.primary} className={styles.icon} />
-          <p className={styles.lead} style={theme.textTheme.bodyMedium}>
-            {t('create_new_password')}
-          </p>
-          <TextFieldComponent
-            controller={password}
-            label={t('password')}
-            obscureText={passwordHidden}
-            {...eye(passwordHidden)}
-            onSuffixTap={() => setPasswordHidden((hidden) => !hidden)}
-            textInputAction="next"
-            errorText={passwordError}
-          />
-          <div className={styles.fieldGap} />
-          <TextFieldComponent
-            controller={confirmation}
-            label={t('enter_password_again')}
-            obscureText={confirmationHidden}
-            {...eye(confirmationHidden)}
-            onSuffixTap={() => setConfirmationHidden((hidden) => !hidden)}
-            textInputAction="send"
-            onSubmitted={reset}
-            errorText={confirmationError}
-          />
-          <div className={styles.gap} />
-          <MainButtonComponent
-            text={t('change_password')}
-            isLoading={state.isLoading}
-            onTap={reset}
-            margin="0 0 var(--height24)"
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <FormScreenFrame
+      form={form}
+      className={`reset-password-page ${styles.page}`}
+      appBar={<AppBarComponent title={t('password_recovery')} showBackButton={true} />}
+      error={state.hasError ? state.error : undefined}
+      footer={
+        <MainButtonComponent
+          text={t('change_password')}
+          isLoading={state.isLoading}
+          onTap={reset}
+        />
+      }
+    >
+      <AssetIcon src={passwordIcon} color={AppColors.primary} className={styles.icon} />
+      <p className={styles.lead} style={theme.textTheme.bodyMedium}>
+        {t('create_new_password')}
+      </p>
+      <TextFieldComponent
+        controller={password}
+        label={t('password')}
+        obscureText={passwordHidden}
+        {...eye(passwordHidden)}
+        onSuffixTap={() => setPasswordHidden((hidden) => !hidden)}
+        textInputAction="next"
+        validator={(text) => newPasswordError(text, confirmation.text)}
+      />
+      <div className={styles.fieldGap} />
+      <TextFieldComponent
+        controller={confirmation}
+        label={t('enter_password_again')}
+        obscureText={confirmationHidden}
+        {...eye(confirmationHidden)}
+        onSuffixTap={() => setConfirmationHidden((hidden) => !hidden)}
+        textInputAction="send"
+        onSubmitted={reset}
+        validator={(text) => newPasswordError(text, password.text)}
+      />
+    </FormScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
@@ -8,6 +7,7 @@ import { VerifyPhoneCubit } from '../../../../applications/auth/verify_phone_cub
 import { secondToTime } from '../../../../infrastructure/utils/second_to_time';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
+import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { SnackBarComponent } from '../../../components/snack_bar_component';
 import { TextButtonComponent } from '../../../components/text_button_component';
@@ -42,11 +42,6 @@ function useCountdown(from: number): number {
   return left;
 }
 
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * The SMS-code screen of five flows: takes the code the gateway texted and confirms it. The
  * checkout and the delivery hand-over close it with true; the other flows open their next screen
@@ -66,6 +61,8 @@ export function VerifyPhonePage({
     scope.holder('verifyPhone', () => new VerifyPhoneCubit(registration)),
   );
   const state = useBlocState(cubit);
+  // No field checks: the code is sent exactly as typed, also when it is empty or short.
+  const form = useFormScreen(() => cubit.state.isLoading);
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
   const secondsLeft = useCountdown(smsCountdownSeconds);
@@ -104,68 +101,57 @@ export function VerifyPhonePage({
       (current.isVerified && !previous.isVerified) || (current.harError && !previous.harError),
   );
 
-  /** Sends the code as typed, also when it is empty or short. */
-  const confirm = () => {
-    if (cubit.state.isLoading) return;
-    const typed = codeRef.current;
-    switch (type) {
-      case VerifyPhoneTypes.forgot:
-        void cubit.checkResetPasswordOTP(typed, phone);
-        return;
-      case VerifyPhoneTypes.verifyStore:
-        void cubit.checkStoreCreditOTP(id, typed);
-        return;
-      case VerifyPhoneTypes.createClientWithoutMyId:
-        void cubit.checkClientCreationOTP(typed, phone);
-        return;
-      case VerifyPhoneTypes.createClientWithMyId:
-        void cubit.checkClientCreationWithMyIdOTP(typed, phone);
-        return;
-      case VerifyPhoneTypes.requestDelivered:
-        void cubit.checkDeliveryOTP(id, typed);
-        return;
-    }
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('ion-input-otp')) hideKeyboard();
-  };
+  const confirm = () =>
+    form.submit(() => {
+      const typed = codeRef.current;
+      switch (type) {
+        case VerifyPhoneTypes.forgot:
+          void cubit.checkResetPasswordOTP(typed, phone);
+          return;
+        case VerifyPhoneTypes.verifyStore:
+          void cubit.checkStoreCreditOTP(id, typed);
+          return;
+        case VerifyPhoneTypes.createClientWithoutMyId:
+          void cubit.checkClientCreationOTP(typed, phone);
+          return;
+        case VerifyPhoneTypes.createClientWithMyId:
+          void cubit.checkClientCreationWithMyIdOTP(typed, phone);
+          return;
+        case VerifyPhoneTypes.requestDelivered:
+          void cubit.checkDeliveryOTP(id, typed);
+          return;
+      }
+    });
 
   return (
-    <IonPage className={`verify-phone-page ${styles.page} ${theme.className}`}>
-      <AppBarComponent title={t('code_from_sms')} showBackButton={true} />
-      <IonContent>
-        <div className={styles.body} onPointerDown={onPointerDown}>
-          <AssetIcon src={smsIcon} color={AppColors.primary} className={styles.icon} />
-          <p className={styles.sentTo} style={theme.textTheme.bodyMedium}>
-            {t('sms_sent_to', { phone })}
-          </p>
-          {showAnotherNumberButton ? (
-            <div className={styles.anotherNumber}>
-              <TextButtonComponent
-                text={t('specify_another_number')}
-                color={AppColors.primary}
-                onPressed={() => void scope.pop()}
-              />
-            </div>
-          ) : (
-            <div className={styles.noButtonGap} />
-          )}
-          <SmsCodeInput value={code} onChanged={onCodeChanged} label={t('sms_code')} />
-          <div className={styles.countdown} style={theme.textTheme.titleSmall}>
-            <AssetIcon src={clockIcon} color={theme.iconColor} className={styles.clock} />
-            <span role="timer">{secondToTime(secondsLeft)}</span>
-          </div>
-          <div className={styles.gap} />
-          <MainButtonComponent
-            text={t('continue')}
-            isLoading={state.isLoading}
-            onTap={confirm}
-            margin="0 0 var(--height24)"
+    <FormScreenFrame
+      form={form}
+      className={`verify-phone-page ${styles.page}`}
+      appBar={<AppBarComponent title={t('code_from_sms')} showBackButton={true} />}
+      footer={
+        <MainButtonComponent text={t('continue')} isLoading={state.isLoading} onTap={confirm} />
+      }
+    >
+      <AssetIcon src={smsIcon} color={AppColors.primary} className={styles.icon} />
+      <p className={styles.sentTo} style={theme.textTheme.bodyMedium}>
+        {t('sms_sent_to', { phone })}
+      </p>
+      {showAnotherNumberButton ? (
+        <div className={styles.anotherNumber}>
+          <TextButtonComponent
+            text={t('specify_another_number')}
+            color={AppColors.primary}
+            onPressed={() => void scope.pop()}
           />
         </div>
-      </IonContent>
-    </IonPage>
+      ) : (
+        <div className={styles.noButtonGap} />
+      )}
+      <SmsCodeInput value={code} onChanged={onCodeChanged} label={t('sms_code')} />
+      <div className={styles.countdown} style={theme.textTheme.titleSmall}>
+        <AssetIcon src={clockIcon} color={theme.iconColor} className={styles.clock} />
+        <span role="timer">{secondToTime(secondsLeft)}</span>
+      </div>
+    </FormScreenFrame>
   );
 }

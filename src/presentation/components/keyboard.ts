@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
 
+/** Closes the on-screen keyboard by taking the focus from the field that has it. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 /**
  * How much of the layout the on-screen keyboard covers, in CSS pixels. Where the WebView
  * shrinks for the keyboard (Android) the layout already ends above it and this stays 0; where
