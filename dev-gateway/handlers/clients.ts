@@ -561,3 +561,23 @@ export const clientHandlers = [
     return HttpResponse.json({ message: 'Saved.' });
   }),
 ];
+
+/**
+ * A creation whose code the stand-in has "texted" (tests start at the code screen with it).
+ * The phone is new to the shop.
+ */
+export function plantCreation(
+  variant: 'COMMON' | 'MYID',
+  phone = '998931234567',
+  code = '5050',
+): { phone: string; code: string } {
+  db.clients.pending.push({
+    phone,
+    passport_id: 'AK1234567',
+    variant,
+    name: variant === 'MYID' ? 'Жасур' : '',
+    birth_date: variant === 'MYID' ? '1992-04-17' : '',
+  });
+  db.sentCodes.push({ phone, code, purpose: variant === 'MYID' ? CREATE_MYID : CREATE });
+  return { phone, code };
+}
