@@ -66,7 +66,7 @@ async function openCodeScreen(
     build: () => <IonPage className="opener">opener</IonPage>,
   });
   renderWithApp(
-    <AppHoldersProvider value={new AppHolders()}>
+    <AppHoldersProvider value={holders}>
       <AppNavigator navigator={navigator} root={beneath} />
     </AppHoldersProvider>,
   );
