@@ -33,6 +33,11 @@ export function setRegistrationType(type: RegistrationType): void {
   coreState(db).registrationType = type;
 }
 
+/** A file part (the test environment's and the server's file classes differ). */
+function isFile(value: unknown): value is Blob {
+  return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
+}
+
 async function jsonBody(request: Request): Promise<Body> {
   const raw: unknown = await request.json().catch(() => null);
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
@@ -367,7 +372,7 @@ export const clientHandlers = [
       ) {
         return invalid({ type: ['Поле тип имеет ошибочное значение.'] });
       }
-      if (!(file instanceof Blob)) return invalid({ file: ['Поле файл обязательно.'] });
+      if (!isFile(file)) return invalid({ file: ['Поле файл обязательно.'] });
       const stored = {
         id: db.clients.nextFileId++,
         file_type_key: type,
@@ -503,7 +508,7 @@ export const clientHandlers = [
     const client = findClient(String(form?.get('client_id') ?? ''));
     if (!client) return notFound();
     const passportId = form?.get('passport_id');
-    if (!(form?.get('photo_face') instanceof Blob) || typeof passportId !== 'string') {
+    if (!isFile(form?.get('photo_face')) || typeof passportId !== 'string') {
       return invalid({ photo_face: ['Поле фото обязательно.'] });
     }
     client.identification = { outcome: identificationOutcome(passportId), checks: 0 };
