@@ -1,3 +1,5 @@
+import { seedClients, type ClientStore } from './seed_clients';
+
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
   id: 17,
@@ -19,6 +21,8 @@ export interface Db {
   deletedFcmTokens: number;
   /** SMS codes "sent", newest last, for tests and the console. */
   sentCodes: { phone: string; code: string; purpose: string }[];
+  /** The shop's clients and the creations under way. */
+  clients: ClientStore;
 }
 
 export function seedDb(): Db {
@@ -28,5 +32,6 @@ export function seedDb(): Db {
     fcmTokens: new Map(),
     deletedFcmTokens: 0,
     sentCodes: [],
+    clients: seedClients(),
   };
 }

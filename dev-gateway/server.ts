@@ -4,6 +4,7 @@ import { handlers } from './handlers';
 import { db, received, resetGateway } from './gateway';
 import { faults, type Fault } from './faults';
 import { demoStaff } from './seed';
+import { setRegistrationType } from './handlers/clients';
 
 const port = Number(process.env.GATEWAY_PORT ?? 8787);
 const host = '127.0.0.1';
@@ -44,6 +45,11 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     return json(res, 200, { ok: true });
   }
   if (path === '/__control/codes') return json(res, 200, db.sentCodes);
+  if (path === '/__control/registration-type') {
+    if (body.type !== 'COMMON' && body.type !== 'MYID') return json(res, 400, { ok: false });
+    setRegistrationType(body.type);
+    return json(res, 200, { ok: true });
+  }
   if (path === '/__control/received') {
     return json(
       res,

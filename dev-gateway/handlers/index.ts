@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { clientHandlers } from './clients';
 import { coreHandlers } from './core';
 import { creditHandlers } from './credits';
 import { deliveryHandlers } from './deliveries';
@@ -13,4 +14,5 @@ export const handlers = [
   ...recoveryHandlers,
   ...creditHandlers,
   ...deliveryHandlers,
+  ...clientHandlers,
 ];

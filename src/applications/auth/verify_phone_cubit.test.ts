@@ -18,6 +18,10 @@ import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup
 import { server } from '../../test/server';
 import { VerifyPhoneCubit } from './verify_phone_cubit';
 import { VerifyPhoneState } from './verify_phone_state';
+import { plantCreation } from '../../../dev-gateway/handlers/clients';
+import { RegisterClientInfoBloc } from '../client/register_client_info_bloc';
+import { RegisterClientStart } from '../client/client_registration_start';
+import { ClientModel } from '../../infrastructure/models/client/client_model';
 
 const staffPhone = '+998 90 123 45 67';
 const wrongCode = 'Неверный код подтверждения';
@@ -31,7 +35,13 @@ beforeEach(() => {
 
 afterEach(() => {
   resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '', isConnected: true });
+  Object.assign(appValues, {
+    tokenType: '',
+    accessToken: '',
+    isConnected: true,
+    identifiedClientId: 0,
+  });
+  RegisterClientInfoBloc.client = ClientModel.empty;
 });
 
 /** The holder with every state it emits, in order. */
@@ -217,19 +227,55 @@ function buildRegistering() {
 }
 
 describe('the client-creation flows', () => {
+  test('without MyId: the stand-in accepts its code; the registration gets the new client', async () => {
+    const { phone, code } = plantCreation('COMMON');
+    const bloc = new RegisterClientInfoBloc();
+    const { cubit, states } = build(new RegisterClientStart(bloc));
+    await cubit.checkClientCreationOTP(code, '+998 93 123 45 67');
+    expect(states).toEqual([loading, verified]);
+    expect(received[0]).toMatchObject({
+      method: 'POST',
+      path: 'clients/clients/create/verify',
+      body: { phone, otp: code },
+    });
+    expect(RegisterClientInfoBloc.client).toBeInstanceOf(ClientModel);
+    expect(RegisterClientInfoBloc.client).toMatchObject({
+      id: 601,
+      phone,
+      clientStatusKey: 'CREATED',
+    });
+  });
+
+  test('with MyId: the returned id becomes the identified client and the registered client', async () => {
+    const { phone, code } = plantCreation('MYID');
+    RegisterClientInfoBloc.client = ClientModel.empty.copyWith({ id: 9, phone: '998900000000' });
+    const { cubit, states } = build(new RegisterClientStart(new RegisterClientInfoBloc()));
+    await cubit.checkClientCreationWithMyIdOTP(code, '+998 93 123 45 67');
+    expect(states).toEqual([loading, verified]);
+    expect(received[0]).toMatchObject({
+      path: 'clients/identification/verification',
+      body: { phone, otp: code },
+    });
+    expect(appValues.identifiedClientId).toBe(601);
+    // Nothing of the earlier registration is carried over.
+    expect(RegisterClientInfoBloc.client).toEqual(ClientModel.empty.copyWith({ id: 601 }));
+  });
+
   test.each([
     [
       'without MyId',
-      (c: VerifyPhoneCubit) => c.checkClientCreationOTP('1234', '+998 90 111 22 33'),
+      (c: VerifyPhoneCubit) => c.checkClientCreationOTP('0000', '+998 93 123 45 67'),
     ],
     [
       'with MyId',
-      (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('1234', '+998 90 111 22 33'),
+      (c: VerifyPhoneCubit) => c.checkClientCreationWithMyIdOTP('0000', '+998 93 123 45 67'),
     ],
-  ])('%s: the client requests of this build fail openly, never as a success', async (_, check) => {
+  ])('%s: offline nothing is sent and the no-internet text shows', async (_, check) => {
+    appValues.isConnected = false;
     const { cubit, states } = buildRegistering();
     await check(cubit);
-    expect(states).toEqual([loading, failed(tr('something_went_wrong'))]);
+    expect(states).toEqual([loading, failed(tr('no_internet_connection'))]);
+    expect(received).toEqual([]);
   });
 
   test('without MyId: the new client goes to the registration before the code counts as verified', async () => {

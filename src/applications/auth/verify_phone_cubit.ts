@@ -8,6 +8,7 @@ import { AuthAPI } from '../../infrastructure/repository/auth/auth_api';
 import { CreditsAPI } from '../../infrastructure/repository/credits/credits_api';
 import { DeliveryAPI } from '../../infrastructure/repository/delivery/delivery_api';
 import { CreateClientAPI } from '../../infrastructure/repository/client/create_client_api';
+import type { ClientModel } from '../../infrastructure/models/client/client_model';
 import { failureText } from '../../infrastructure/interceptors/dio_exception';
 import { maskPhoneNumberForServer } from '../../infrastructure/utils/phone_masks';
 import { tr } from '../../infrastructure/utils/i18n';
@@ -23,10 +24,10 @@ function isRecordId(id: number | undefined): id is number {
  * Every check starts from the loading state, so each failure is a new state (and a new bar).
  */
 export class VerifyPhoneCubit extends Cubit<VerifyPhoneState> {
-  readonly #registration: ClientRegistrationStart | undefined;
+  readonly #registration: ClientRegistrationStart<ClientModel> | undefined;
 
   /** `registration` receives the new client of the two client-creation flows. */
-  constructor(registration?: ClientRegistrationStart) {
+  constructor(registration?: ClientRegistrationStart<ClientModel>) {
     super(new VerifyPhoneState());
     this.#registration = registration;
   }
@@ -95,11 +96,11 @@ export class VerifyPhoneCubit extends Cubit<VerifyPhoneState> {
     }
   }
 
-  #creation(): ClientCreationConfirmation {
+  #creation(): ClientCreationConfirmation<ClientModel> {
     return getIt.get(CreateClientAPI);
   }
 
-  #startRegistration(): ClientRegistrationStart {
+  #startRegistration(): ClientRegistrationStart<ClientModel> {
     if (!this.#registration) throw new Error('no client registration to hand the new client to');
     return this.#registration;
   }

@@ -33,6 +33,12 @@ export const appValues = {
   shellContext: null as ShellContext | null,
   /** Set by the first redirecting 401; cleared by each home shell start. */
   unauthorizedShown: false,
+  /** Passport series and number of the last MyId creation request, blanks removed. */
+  pendingPassportId: '',
+  /** Birth date ("yyyy-MM-dd") of the last MyId creation request. */
+  pendingBirthDate: '',
+  /** The client id the MyId code check returned (the SMS-code screen). */
+  identifiedClientId: 0,
 };
 
 export type AppValues = typeof appValues;

@@ -3,7 +3,10 @@ import { ClientEntity } from '../../domain/client/client_entity';
 import { CreditCardEntity } from '../../domain/client/credit_card_entity';
 import { RejectCaseEntity } from '../../domain/reject_case/reject_case_entity';
 import { ClientUseCases } from '../../domain/client/client_use_cases';
+import { AppCoreModel } from '../models/core/app_core_model';
+import { DateFormatter } from './date_formatter';
 import { createHttpClient, HttpClient } from './http_client';
+import { tr } from './i18n';
 import { AuthAPI } from '../repository/auth/auth_api';
 import { ApplicationsAPI } from '../repository/application/applications_api';
 import { ClientAPI } from '../repository/client/client_api';
@@ -24,10 +27,20 @@ let done = false;
 export function setupGetIt(): void {
   if (done) return;
   done = true;
-  getIt.registerLazySingleton(ClientEntity, () => new ClientEntity());
+  getIt.registerLazySingleton(
+    ClientEntity,
+    () => new ClientEntity({ day: DateFormatter.convertToMMMMd, time: DateFormatter.convertToHm }),
+  );
   getIt.registerLazySingleton(CreditCardEntity, () => new CreditCardEntity());
   getIt.registerLazySingleton(RejectCaseEntity, () => new RejectCaseEntity());
-  getIt.registerLazySingleton(ClientUseCases, () => new ClientUseCases());
+  getIt.registerLazySingleton(
+    ClientUseCases,
+    () =>
+      new ClientUseCases({
+        applicationReasons: () => AppCoreModel.applicationReason,
+        translate: tr,
+      }),
+  );
   getIt.registerSingleton(HttpClient, createHttpClient());
   getIt.registerLazySingleton(AuthAPI, () => new AuthAPI());
   getIt.registerLazySingleton(ApplicationsAPI, () => new ApplicationsAPI());

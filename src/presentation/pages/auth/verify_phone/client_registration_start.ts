@@ -1,11 +1,27 @@
+import { useMemo } from 'react';
 import type { ClientRegistrationStart } from '../../../../domain/client/client_creation_confirmation';
+import {
+  RegisterClientStart,
+  type OpenRegistrationFrame,
+} from '../../../../applications/client/client_registration_start';
+import type { ClientModel } from '../../../../infrastructure/models/client/client_model';
+import { useAppHolders } from '../../../app/app_holders';
 
 /**
- * The client registration that an accepted new-client code hands over to: it takes the new
- * client (or the MyId client id), sends the registration its refresh event and opens the
- * registration's first screen. This build has no client registration yet, so there is none,
- * and the code screen reports the two client-creation flows as failed.
+ * Where the wizard frame of a variant is pushed from the SMS-code screen. The frames come with
+ * the registration screens; until then the registration is started and nothing is pushed.
  */
-export function useClientRegistrationStart(): ClientRegistrationStart | undefined {
-  return undefined;
+export const openRegistrationFrame: OpenRegistrationFrame | undefined = undefined;
+
+/**
+ * The client registration that an accepted new-client code hands over to: the app-wide
+ * registration holder takes the new client (or the MyId client id), gets its refresh event and
+ * its frame opens.
+ */
+export function useClientRegistrationStart(): ClientRegistrationStart<ClientModel> {
+  const holders = useAppHolders();
+  return useMemo(
+    () => new RegisterClientStart(holders.registerClientInfo, openRegistrationFrame),
+    [holders],
+  );
 }

@@ -5,6 +5,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../../dev-gateway/gateway';
 import { demoCheckout } from '../../../../../dev-gateway/handlers/credits';
 import { demoSelfDelivery } from '../../../../../dev-gateway/handlers/deliveries';
+import { plantCreation } from '../../../../../dev-gateway/handlers/clients';
+import { RegisterClientInfoBloc } from '../../../../applications/client/register_client_info_bloc';
+import { ClientModel } from '../../../../infrastructure/models/client/client_model';
 import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
 import { appValues } from '../../../../domain/core/app_values';
 import { AppNavigator, Navigator, type PageRoute } from '../../../../platform/navigation';
@@ -21,6 +24,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 
 const staffPhone = '+99890 123 45 67';
 let navigator: Navigator;
+let holders: AppHolders | undefined;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -32,6 +36,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  holders = undefined;
+  RegisterClientInfoBloc.client = ClientModel.empty;
   resetGetItForTests();
   snackBarQueue.clear();
   Object.assign(appValues, { tokenType: '', accessToken: '', isConnected: true });
@@ -54,12 +60,13 @@ async function openCodeScreen(
   route: PageRoute<boolean>,
 ): Promise<{ result: Promise<boolean | undefined> }> {
   navigator = new Navigator();
+  holders ??= new AppHolders();
   const beneath = (): PageRoute<unknown> => ({
     name: 'opener',
     build: () => <IonPage className="opener">opener</IonPage>,
   });
   renderWithApp(
-    <AppHoldersProvider value={new AppHolders()}>
+    <AppHoldersProvider value={holders}>
       <AppNavigator navigator={navigator} root={beneath} />
     </AppHoldersProvider>,
   );
@@ -182,13 +189,38 @@ describe('VerifyPhonePage, checkout and hand-over', () => {
 });
 
 describe('VerifyPhonePage, client creation', () => {
+  test.each([
+    [VerifyPhoneTypes.createClientWithoutMyId, 'COMMON', 'passport_photo'],
+    [VerifyPhoneTypes.createClientWithMyId, 'MYID', 'face_photo'],
+  ] as const)(
+    '%s: an accepted code starts the registration at its first step',
+    async (type, variant, titleKey) => {
+      const { code } = plantCreation(variant, '998931234567');
+      holders = new AppHolders();
+      await openCodeScreen(AppRoutes.verifyPhone('+998 93 123 45 67', type));
+      await typeCode(code);
+      await userEvent.click(continueButton());
+      await waitFor(() =>
+        expect(holders!.registerClientInfo.state).toMatchObject({
+          stepIndex: 0,
+          variant,
+          pageTitle: tr(titleKey),
+        }),
+      );
+      expect(RegisterClientInfoBloc.client.id).toBe(601);
+      expect(errorBars()).toEqual([]);
+      // The wizard frames are not part of this build: the code screen stays.
+      expect(await navigator.stackNames()).toEqual(['opener', 'verifyPhone']);
+    },
+  );
+
   test.each([VerifyPhoneTypes.createClientWithoutMyId, VerifyPhoneTypes.createClientWithMyId])(
-    '%s fails openly in this build and stays on the screen',
+    '%s: a wrong code shows the gateway text and stays on the screen',
     async (type) => {
-      await openCodeScreen(AppRoutes.verifyPhone('+99890 111 22 33', type));
+      await openCodeScreen(AppRoutes.verifyPhone('+998 90 111 22 33', type));
       await typeCode('1234');
       await userEvent.click(continueButton());
-      await waitFor(() => expect(errorBars()).toEqual([tr('something_went_wrong')]));
+      await waitFor(() => expect(errorBars()).toEqual(['Неверный код подтверждения']));
       expect(await navigator.stackNames()).toEqual(['opener', 'verifyPhone']);
     },
   );
