@@ -2,9 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ionicPureWrappers, moduleSizes } from './scripts/build_plugins';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicPureWrappers(),
+    moduleSizes(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   resolve: {
     alias: {
       'firebase/messaging': fileURLToPath(
@@ -14,7 +19,19 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+        propertyReadSideEffects: false,
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: false,
