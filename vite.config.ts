@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { ionicPureWrappers, moduleSizes } from './scripts/build_plugins';
+import { ionicPureWrappers, moduleSizes } from './scripts/build_plugins.ts';
 
 export default defineConfig({
   plugins: [
