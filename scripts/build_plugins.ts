@@ -1,17 +1,22 @@
+import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-/** One module's share of a chunk: its id (relative to the project) and its rendered length. */
+/**
+ * One module's share of a chunk: its id (relative to the project), its rendered length and the
+ * gzip size of its rendered code on its own (both after tree shaking, before minification).
+ */
 export interface ModuleSize {
   id: string;
   bytes: number;
+  gzip: number;
 }
 
 /** Where the build writes the module sizes of each chunk, beside Vite's own manifest. */
 export const moduleSizesFile = '.vite/module-sizes.json';
 
 /**
- * Records, for every JS chunk of the build, the rendered length of each module in it (after tree
- * shaking, before minification), largest first, into `dist/.vite/module-sizes.json`. The budget
+ * Records, for every JS chunk of the build, the size of each module in it, largest first, into
+ * `dist/.vite/module-sizes.json`. The budget
  * check reads it to name the modules that weigh most in a chunk.
  */
 export function moduleSizes(root: string): Plugin {
@@ -29,7 +34,11 @@ export function moduleSizes(root: string): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
         sizes[output.fileName] = Object.entries(output.modules)
-          .map(([id, module]) => ({ id: short(id), bytes: module.renderedLength }))
+          .map(([id, module]) => ({
+            id: short(id),
+            bytes: module.renderedLength,
+            gzip: module.code ? gzipSync(module.code).length : 0,
+          }))
           .filter((module) => module.bytes > 0)
           .sort((a, b) => b.bytes - a.bytes);
       }
