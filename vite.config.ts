@@ -24,6 +24,10 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     rolldownOptions: {
+      // Only the toolkit components a screen renders end up in a chunk: Ionic's per-component
+      // modules only define their element (side-effect free until used), and reading a property
+      // (`class … extends React.Component` in Ionic React) is taken to have no side effect, as
+      // Rollup's "smallest" tree-shaking does.
       treeshake: {
         moduleSideEffects: [
           { test: /@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
