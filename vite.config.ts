@@ -2,9 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ionicPureWrappers, moduleSizes } from './scripts/build_plugins.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicPureWrappers(),
+    moduleSizes(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   resolve: {
     alias: {
       'firebase/messaging': fileURLToPath(
@@ -14,7 +19,23 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: {
+      // Only the toolkit components a screen renders end up in a chunk: Ionic's per-component
+      // modules only define their element (side-effect free until used), and reading a property
+      // (`class … extends React.Component` in Ionic React) is taken to have no side effect, as
+      // Rollup's "smallest" tree-shaking does.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+        propertyReadSideEffects: false,
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -1,27 +1,200 @@
-// Bundle budget report: gzip size of each JS chunk and of what the first screen loads.
-import { readFileSync, readdirSync } from 'node:fs';
+#!/usr/bin/env node
+// npm run bench: the production build's sizes, then the first two screens measured in Chromium
+// against `vite preview` and the stand-in gateway on local ports:
+// - every chunk (raw and gzip) and what the introduction loads before it draws (scripts/check_budget.mjs);
+// - Lighthouse (mobile preset) of the introduction and, as a user flow, of the tap to sign-in;
+// - the time to the introduction's text at 360 × 800 with the CPU slowed down four times.
+// Ports: GATEWAY_PORT (default 8797) and APP_PORT (default 4197); runs: BENCH_RUNS (5) and
+// LIGHTHOUSE_RUNS (3), medians printed. Chromium: CHROME_PATH, else the
+// `chromium` on PATH. The bench prints figures; it fails only when a step cannot run.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { kb, measureBundle, reportBudget } from './check_budget.mjs';
 
-const dist = 'dist';
-const assets = join(dist, 'assets');
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const gatewayPort = process.env.GATEWAY_PORT ?? '8797';
+const appPort = process.env.APP_PORT ?? '4197';
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const chromePath = process.env.CHROME_PATH ?? execSync('command -v chromium').toString().trim();
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
-const chunks = readdirSync(assets)
-  .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-  .map((f) => ({ file: f, raw: readFileSync(join(assets, f)).length, gzip: gz(join(assets, f)) }))
-  .sort((a, b) => b.gzip - a.gzip);
+const children = [];
+function start(args, env) {
+  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
 
-console.log('chunk'.padEnd(48), 'raw'.padStart(12), 'gzip'.padStart(12));
-for (const c of chunks)
-  console.log(c.file.padEnd(48), kb(c.raw).padStart(12), kb(c.gzip).padStart(12));
+async function waitFor(url, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
 
-// The first screen loads index.html's entry, its modulepreloads and stylesheets.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const first = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const firstGzip = first.reduce((sum, f) => sum + gz(join(assets, f)), 0);
-console.log(`\nfirst screen: ${first.length} files, ${kb(firstGzip)} gzip`);
-console.log(
-  `all chunks:   ${chunks.length} files, ${kb(chunks.reduce((s, c) => s + c.gzip, 0))} gzip`,
-);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (value) => (value === null || value === undefined ? '-' : `${Math.round(value)} ms`);
+
+/**
+ * One cold start at 360 × 800 with CPU × 4 (Chromium's own throttling through CDP), no network
+ * throttling: when the introduction's text is in place, its first and largest paints, and the
+ * time from the tap on its button to the sign-in screen's title.
+ */
+async function throttledStart(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (document.querySelector('.auth-intro-page p')?.textContent ?? '').length > 0,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const text = await page.evaluate(() => performance.now());
+  // The paints as the browser reports them (largest contentful paint: its last candidate so far).
+  const paints = await page.evaluate(async () => {
+    const last = (type, name) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries().filter((entry) => !name || entry.name === name);
+          if (entries.length > 0) resolve(entries.at(-1).startTime);
+        }).observe({ type, buffered: true });
+        setTimeout(() => resolve(undefined), 1000);
+      });
+    return {
+      fcp: await last('paint', 'first-contentful-paint'),
+      lcp: await last('largest-contentful-paint'),
+    };
+  });
+  const tapped = await page.evaluate(() => performance.now());
+  await page.locator('.auth-intro-page').getByRole('button', { name: 'Войти' }).tap();
+  await page
+    .locator('.sign-in-page')
+    .getByRole('heading', { name: 'Вход' })
+    .waitFor({ state: 'visible' });
+  const signIn = (await page.evaluate(() => performance.now())) - tapped;
+  await context.close();
+  return { text, fcp: paints.fcp, lcp: paints.lcp, signIn };
+}
+
+async function main() {
+  console.log('building …');
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_GATEWAY_BASE: `http://127.0.0.1:${gatewayPort}/` },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+
+  const measure = measureBundle('dist');
+  console.log(`\n${'chunk'.padEnd(56)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}`);
+  for (const file of measure.files)
+    console.log(
+      `${(file.first ? '* ' : '  ') + file.file}`.padEnd(56),
+      kb(file.raw).padStart(10),
+      kb(file.gzip).padStart(10),
+    );
+  console.log(`(* loaded before the introduction draws)\n`);
+  const over = reportBudget(measure);
+  if (over.length > 0) console.log(`over budget: ${over.join('; ')}`);
+
+  start(['--import', 'tsx', 'dev-gateway/server.ts'], { GATEWAY_PORT: gatewayPort });
+  start(['node_modules/vite/bin/vite.js', 'preview', '--port', appPort]);
+  await Promise.all([waitFor(`http://127.0.0.1:${gatewayPort}/__control/codes`), waitFor(appUrl)]);
+
+  console.log(`\nChromium, 360 × 800, CPU × 4, cold start, median of ${runs}:`);
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const starts = [];
+  try {
+    for (let run = 0; run < runs; run++) starts.push(await throttledStart(browser));
+  } finally {
+    await browser.close();
+  }
+  const pick = (key) => median(starts.map((result) => result[key]).filter((v) => v !== undefined));
+  console.log(`  introduction text in place  ${ms(pick('text'))}`);
+  console.log(`  first contentful paint      ${ms(pick('fcp'))}`);
+  console.log(`  largest contentful paint    ${ms(pick('lcp'))}`);
+  console.log(`  tap → sign-in title         ${ms(pick('signIn'))}`);
+
+  console.log('\nLighthouse (mobile preset), user flow: introduction, then the tap to sign-in …');
+  const flows = [];
+  for (let run = 0; run < lighthouseRuns; run++) {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+    const out = join(dir, 'flow.json');
+    try {
+      execFileSync(
+        'npx',
+        [
+          '-y',
+          '-p',
+          'node@24',
+          '-p',
+          'lighthouse@13',
+          '--',
+          'node',
+          'scripts/lighthouse_flow.mjs',
+          appUrl,
+          out,
+        ],
+        {
+          env: { ...process.env, CHROME_PATH: chromePath, npm_config_loglevel: 'error' },
+          stdio: ['ignore', 'ignore', 'inherit'],
+        },
+      );
+      flows.push(JSON.parse(readFileSync(out, 'utf8')));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  console.log(`  Lighthouse ${flows[0]?.lighthouse}, median of ${flows.length} flows`);
+  for (const [index, first] of (flows[0]?.steps ?? []).entries()) {
+    const steps = flows.map((flow) => flow.steps[index]);
+    const mid = (key) => {
+      const values = steps.map((step) => step[key]).filter((value) => value !== null);
+      return values.length > 0 ? median(values) : null;
+    };
+    const score = mid('performance');
+    const cls = mid('cls');
+    console.log(
+      `  ${first.name} [${first.mode}]: performance ${score === null ? '-' : Math.round(score * 100)}, LCP ${ms(mid('lcpMs'))}, FCP ${ms(mid('fcpMs'))}, TBT ${ms(mid('tbtMs'))}, CLS ${cls === null ? '-' : cls.toFixed(3)}, INP ${ms(mid('inpMs'))}`,
+    );
+  }
+  console.log(
+    '\ntargets: first screen ≤ 150 KB gzip; Lighthouse performance ≥ 95; LCP ≤ 2.0 s; TBT ≤ 150 ms',
+  );
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);

@@ -7,8 +7,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './presentation/styles/global.css';
 import { setDevices } from './platform/device';
 import { createDevices } from './platform/device/capacitor_devices';

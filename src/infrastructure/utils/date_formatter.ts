@@ -1,29 +1,33 @@
-import { format, isSameDay, isValid, parseISO, subDays } from 'date-fns';
-import type { Locale } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
-import { uz } from 'date-fns/locale/uz';
+import { isSameDay, isValid, parseISO, subDays } from 'date-fns';
 import { appValues } from '../../domain/core/app_values';
-import { tr } from './i18n';
+import { localeOf, tr } from './i18n';
 
 type Skeleton = 'Hm' | 'MMMMd' | 'yMMMd' | 'yMMMMd';
 
-/** The date patterns of each language for the skeletons the screens use (CLDR order). */
-const patterns: Record<'ru' | 'uz', { locale: Locale } & Record<Skeleton, string>> = {
-  ru: {
-    locale: ru,
-    Hm: 'HH:mm',
-    MMMMd: 'd MMMM',
-    yMMMd: "d MMM y 'г.'",
-    yMMMMd: "d MMMM y 'г.'",
-  },
-  uz: {
-    locale: uz,
-    Hm: 'HH:mm',
-    MMMMd: 'd-MMMM',
-    yMMMd: 'd-MMM, y',
-    yMMMMd: 'd-MMMM, y',
-  },
+/** The fields of each skeleton; the platform's locale data (CLDR) put them in order and words. */
+const skeletons: Record<Skeleton, Intl.DateTimeFormatOptions> = {
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  MMMMd: { month: 'long', day: 'numeric' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
 };
+
+/**
+ * Formatters are costly to make, so each language and skeleton has one, made at first use. A
+ * formatter keeps the time zone it was made in, so the key holds the zone's offset of now too.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(skeleton: Skeleton): Intl.DateTimeFormat {
+  const locale = localeOf(appValues.languageCode);
+  const key = `${locale} ${skeleton} ${new Date().getTimezoneOffset()}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, skeletons[skeleton]);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
 
 /**
  * Reads a gateway date-time (ISO 8601: "Z", an offset, any number of fraction digits, "T" or a
@@ -35,10 +39,12 @@ function parseGatewayDate(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
-/** Formats in the language of the moment (read at each call, so a change of language shows). */
+/**
+ * Formats in local time in the language of the moment (read at each call, so a change of
+ * language shows).
+ */
 function formatIn(date: Date, skeleton: Skeleton): string {
-  const language = patterns[appValues.languageCode] ?? patterns.ru;
-  return format(date, language[skeleton], { locale: language.locale });
+  return formatterOf(skeleton).format(date);
 }
 
 function display(text: string, skeleton: Skeleton): string {
@@ -86,10 +92,8 @@ export class DateFormatter {
 
   /** "yyyy-MM-dd" of the date as it is (no change of zone), for request bodies. */
   static convertDateToServerDateFormat(date: Date): string {
-    try {
-      return format(date, 'yyyy-MM-dd');
-    } catch {
-      return date.toString();
-    }
+    if (!isValid(date)) return date.toString();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   }
 }

@@ -1,7 +1,5 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import ruRU from '../../assets/translations/ru-RU.json';
-import uzUZ from '../../assets/translations/uz-UZ.json';
 
 export type LanguageCode = 'ru' | 'uz';
 
@@ -12,20 +10,41 @@ export function localeOf(code: string): AppLocale {
   return code === 'uz' ? 'uz-UZ' : 'ru-RU';
 }
 
-/** The translation service: bundled files, `{name}` arguments, no fallback for missing keys. */
+type Texts = Record<string, string>;
+
+/**
+ * The translation file of each locale, each its own chunk of the bundle: only the current
+ * language is fetched at start, the other one when it is chosen.
+ */
+export const translationFiles: Record<AppLocale, () => Promise<{ default: Texts }>> = {
+  'ru-RU': () => import('../../assets/translations/ru-RU.json'),
+  'uz-UZ': () => import('../../assets/translations/uz-UZ.json'),
+};
+
+/** The translation service: `{name}` arguments, no fallback for missing keys. */
 export const i18n = i18next.createInstance();
 
+/** Fetches a locale's texts into the service, once (a failed fetch is tried again next time). */
+async function loadLocale(locale: AppLocale): Promise<void> {
+  if (i18n.hasResourceBundle(locale, 'translation')) return;
+  const texts = (await translationFiles[locale]()).default;
+  i18n.addResourceBundle(locale, 'translation', texts, true, true);
+}
+
+/** Changes of language run one after the other, so the last one chosen is the one that stays. */
+let switching: Promise<unknown> = Promise.resolve();
+
+/** Starts the service with the texts of `code` (fetched first); later calls switch the language. */
 export async function initTranslations(code: LanguageCode = 'ru'): Promise<void> {
   if (i18n.isInitialized) {
     await setTranslationLanguage(code);
     return;
   }
+  const locale = localeOf(code);
+  const texts = (await translationFiles[locale]()).default;
   await i18n.use(initReactI18next).init({
-    resources: {
-      'ru-RU': { translation: ruRU },
-      'uz-UZ': { translation: uzUZ },
-    },
-    lng: localeOf(code),
+    resources: { [locale]: { translation: texts } },
+    lng: locale,
     supportedLngs: [...supportedLocales],
     fallbackLng: false,
     load: 'currentOnly',
@@ -36,8 +55,18 @@ export async function initTranslations(code: LanguageCode = 'ru'): Promise<void>
   });
 }
 
-export async function setTranslationLanguage(code: LanguageCode): Promise<void> {
-  await i18n.changeLanguage(localeOf(code));
+/**
+ * Makes `code` the language of every text: its texts are fetched first (once), then the whole
+ * app switches at once. Rejects, leaving the language as it was, when they cannot be fetched.
+ */
+export function setTranslationLanguage(code: LanguageCode): Promise<void> {
+  const locale = localeOf(code);
+  const change = switching.then(async () => {
+    await loadLocale(locale);
+    await i18n.changeLanguage(locale);
+  });
+  switching = change.catch(() => undefined);
+  return change;
 }
 
 /** The translation of a key in the current language, with `{name}` arguments. */

@@ -91,7 +91,7 @@ describe('creation date', () => {
     ['ru', '2024-03-05T09:15:00', '5 марта'],
     ['uz', '2024-03-10T09:15:00', 'Bugun'],
     ['uz', '2024-03-09T09:15:00', 'Kecha'],
-    ['uz', '2024-03-05T09:15:00', '5-Mart'],
+    ['uz', '2024-03-05T09:15:00', '5-mart'],
   ] as const)('in %s, %s is %j and created_at is kept as received', async (language, text, day) => {
     appValues.languageCode = language;
     await setTranslationLanguage(language);
