@@ -5,7 +5,7 @@ import { MemoryBiometrics } from '../../../platform/device/biometrics';
 import { EncryptUserDataService } from '../../../infrastructure/services/encrypt_user_data_service';
 import { prefKeys } from '../../../infrastructure/services/shared_pref_service';
 import { AppRoutes } from '../../routes/app_routes';
-import { page, snackBarTexts, startApp, stopApp, type AppUnderTest } from './app_under_test';
+import { page, snackBarTexts, startApp, stopApp, type AppUnderTest } from '../../../test/render';
 
 beforeAll(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
