@@ -70,11 +70,25 @@ export async function resetProcessValues(): Promise<void> {
  */
 export async function endScreens(): Promise<void> {
   vi.useRealTimers();
+  // An overlay taken away while it is shown finishes its dismissal later: dismiss them first.
+  await act(() => dismissOverlays());
   cleanup();
   for (const reset of screenResets) reset();
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
-  document
-    .querySelectorAll('ion-toast, ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-loading')
-    .forEach((overlay) => overlay.remove());
+  await act(() => turn());
+  document.querySelectorAll(overlays).forEach((overlay) => overlay.remove());
   await resetProcessValues();
+}
+
+const overlays = 'ion-toast, ion-alert, ion-popover, ion-modal, ion-action-sheet, ion-loading';
+
+const turn = (ms = 0) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Dismisses every overlay on the page and waits for the dismissals (at most a second). */
+async function dismissOverlays(): Promise<void> {
+  const shown = [...document.querySelectorAll<HTMLElement>(overlays)].map(
+    (overlay) => overlay as HTMLElement & { dismiss?: () => Promise<boolean> },
+  );
+  if (shown.length === 0) return;
+  const dismissed = shown.map((overlay) => overlay.dismiss?.().catch(() => false));
+  await Promise.race([Promise.all(dismissed), turn(1000)]);
 }
