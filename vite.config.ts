@@ -38,6 +38,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // A time zone far from UTC (and without summer time), so that a local/UTC slip fails.
+    env: { TZ: 'Asia/Tashkent' },
     globals: false,
     setupFiles: ['src/test/setup.ts'],
     // Ionic's React wrappers set element properties only in lit's browser build; jsdom is a browser.

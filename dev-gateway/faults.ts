@@ -1,4 +1,5 @@
 import { delay, HttpResponse } from 'msw';
+import { db } from './seed';
 
 /** A planned misbehaviour of one gateway path, for tests that need a failure path. */
 export interface Fault {
@@ -12,25 +13,25 @@ export interface Fault {
   times?: number;
 }
 
-type Key = string; // "METHOD path" with the path below merchant-mobile/, or "* path"
-
-const planned = new Map<Key, Fault>();
-
+/**
+ * The planned faults, kept in the store (`db.faults`) by "METHOD path" with the path below
+ * merchant-mobile/, or "* path" for every method; a reset of the stand-in clears them.
+ */
 export const faults = {
   set(method: string, path: string, fault: Fault): void {
-    planned.set(`${method.toUpperCase()} ${path}`, { ...fault });
+    db.faults.set(`${method.toUpperCase()} ${path}`, { ...fault });
   },
   clear(): void {
-    planned.clear();
+    db.faults.clear();
   },
   /** The fault for a request, counting it down. */
   take(method: string, path: string): Fault | undefined {
     for (const key of [`${method.toUpperCase()} ${path}`, `* ${path}`]) {
-      const fault = planned.get(key);
+      const fault = db.faults.get(key);
       if (!fault) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
-        if (fault.times <= 0) planned.delete(key);
+        if (fault.times <= 0) db.faults.delete(key);
       }
       return fault;
     }

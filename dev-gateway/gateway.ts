@@ -1,17 +1,18 @@
 import { http, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw';
 import { applyFault, faults } from './faults';
-import { seedDb, type Db } from './seed';
+import { db, resetDb } from './seed';
 
-/** The stand-in's state; `resetGateway` starts it over (tests reset it after each case). */
-export let db: Db = seedDb();
+/** The stand-in's state (`Db`, seed.ts), replaced by `resetGateway`. */
+export { db };
 
+/** Starts everything over: a fresh store, no faults, no requests received (tests: each case). */
 export function resetGateway(): void {
-  db = seedDb();
-  faults.clear();
+  resetDb();
+  received = db.received;
 }
 
-/** Requests the stand-in received, newest last (tests verify what was sent). */
-export const received: { method: string; path: string; headers: Headers; body: unknown }[] = [];
+/** The requests the current store received, newest last (tests verify what was sent). */
+export let received = db.received;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -44,7 +45,7 @@ export function route<P extends PathParams = PathParams>(
   return http[method]<P>(`*/merchant-mobile/${path}`, async (info) => {
     const { request } = info;
     const actual = new URL(request.url).pathname.replace(/^.*?\/merchant-mobile\//, '');
-    received.push({
+    db.received.push({
       method: request.method,
       path: actual + new URL(request.url).search,
       headers: request.headers,

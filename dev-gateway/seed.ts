@@ -1,4 +1,6 @@
 import { seedClients, type ClientStore } from './seed_clients';
+import type { Fault } from './faults';
+import { startRegistrationType, type RegistrationType } from './seed_core';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -12,6 +14,19 @@ export const demoStaff = {
   surname: 'Karimova',
 };
 
+/** A request as the stand-in received it. */
+export interface ReceivedRequest {
+  method: string;
+  /** Below merchant-mobile/, with the query. */
+  path: string;
+  headers: Headers;
+  body: unknown;
+}
+
+/**
+ * The whole state of the stand-in: every handler and control reads and writes only this, so a
+ * new store (`resetGateway`) starts everything over.
+ */
 export interface Db {
   staff: typeof demoStaff & { password: string };
   /** Tokens handed out by sign-in; a request with another bearer gets a 401. */
@@ -23,6 +38,24 @@ export interface Db {
   sentCodes: { phone: string; code: string; purpose: string }[];
   /** The shop's clients and the creations under way. */
   clients: ClientStore;
+  /** Requests received, newest last (tests verify what was sent). */
+  received: ReceivedRequest[];
+  /** Planned misbehaviours by "METHOD path" (or "* path"), see faults.ts. */
+  faults: Map<string, Fault>;
+  core: {
+    /** The current store is the one of this registration type. */
+    registrationType: RegistrationType;
+    /** Push tokens the devices sent, newest last. */
+    sentFcmTokens: { userId: number; token: string }[];
+    /** User ids whose account deletion was asked. */
+    deletedAccounts: number[];
+  };
+  /** Phones whose recovery code was accepted (and not yet used for a new password). */
+  verifiedPhones: Set<string>;
+  /** Applications checked out with the client's code. */
+  checkedOut: Set<number>;
+  /** Self-deliveries handed over with the client's code. */
+  handedOver: Set<number>;
 }
 
 export function seedDb(): Db {
@@ -33,5 +66,19 @@ export function seedDb(): Db {
     deletedFcmTokens: 0,
     sentCodes: [],
     clients: seedClients(),
+    received: [],
+    faults: new Map(),
+    core: { registrationType: startRegistrationType(), sentFcmTokens: [], deletedAccounts: [] },
+    verifiedPhones: new Set(),
+    checkedOut: new Set(),
+    handedOver: new Set(),
   };
+}
+
+/** The stand-in's one store; `resetGateway` (gateway.ts) replaces it. */
+export let db: Db = seedDb();
+
+/** Starts the stand-in over: a fresh store, no faults, no requests received. */
+export function resetDb(): void {
+  db = seedDb();
 }

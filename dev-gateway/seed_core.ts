@@ -1,5 +1,4 @@
 /** Reference data, stores and small lists of the demo shop. */
-import type { Db } from './seed';
 
 /** Application statuses; the ids follow the colours the app gives them. */
 export const applicationStatuses = [
@@ -107,32 +106,10 @@ export const stores = [
   { id: 2, name: 'Demo Yunusobod', registration_type_mobile: 'MYID' as RegistrationType },
 ];
 
-/** What the stand-in keeps for these requests, beside `db`. */
-export interface CoreState {
-  /** The current store is the one of this registration type. */
-  registrationType: RegistrationType;
-  /** Push tokens the devices sent, newest last. */
-  sentFcmTokens: { userId: number; token: string }[];
-  /** User ids whose account deletion was asked. */
-  deletedAccounts: number[];
-}
-
 /** The registration type the stand-in starts with: `GATEWAY_REGISTRATION_TYPE`, else "COMMON". */
-function startRegistrationType(): RegistrationType {
+export function startRegistrationType(): RegistrationType {
   const value = typeof process === 'undefined' ? undefined : process.env.GATEWAY_REGISTRATION_TYPE;
   return value?.toUpperCase() === 'MYID' ? 'MYID' : 'COMMON';
-}
-
-const states = new WeakMap<Db, CoreState>();
-
-/** The state that goes with this `db`; a reset of the stand-in (a new `db`) starts it over. */
-export function coreState(db: Db): CoreState {
-  let state = states.get(db);
-  if (!state) {
-    state = { registrationType: startRegistrationType(), sentFcmTokens: [], deletedAccounts: [] };
-    states.set(db, state);
-  }
-  return state;
 }
 
 /**

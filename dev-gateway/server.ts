@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
-import { db, received, resetGateway } from './gateway';
+import { db, resetGateway } from './gateway';
 import { faults, type Fault } from './faults';
 import { demoStaff } from './seed';
 import { setRegistrationType } from './handlers/clients';
@@ -37,7 +37,6 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
   const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
   if (path === '/__control/reset') {
     resetGateway();
-    received.length = 0;
     return json(res, 200, { ok: true });
   }
   if (path === '/__control/fault') {
@@ -54,7 +53,7 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     return json(
       res,
       200,
-      received.map((r) => ({ method: r.method, path: r.path, body: r.body })),
+      db.received.map((r) => ({ method: r.method, path: r.path, body: r.body })),
     );
   }
   json(res, 404, { message: 'unknown control' });

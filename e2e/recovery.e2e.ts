@@ -1,24 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, gateway, test } from './support';
+import { enterPin, expect, recoveryCode, screens, signIn, test, top } from './support';
 
 const localPhone = '901234567';
 const newPassword = 'fresh-pass-42';
-
-/** The newest code the stand-in "texted" for password recovery. */
-async function recoveryCode(page: Page): Promise<string> {
-  const response = await page.request.get(`${gateway}/__control/codes`);
-  const codes = (await response.json()) as { phone: string; code: string; purpose: string }[];
-  const code = codes.filter((sent) => sent.purpose === 'password-reset').at(-1)?.code;
-  if (!code) throw new Error('the stand-in texted no recovery code');
-  return code;
-}
-
-/** The screen on top: IonNav keeps covered screens in the page, hidden. */
-const top = (page: Page, className: string): Locator => page.locator(`.${className}`).last();
-
-async function enterPin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 test.describe('password recovery', () => {
   test('forgot password → phone → code → new password → sign-in with it → PIN → home', async ({
@@ -29,9 +12,9 @@ test.describe('password recovery', () => {
     await open();
     await page.locator('.auth-intro-page').getByRole('button', { name: 'Войти' }).click();
 
-    const signIn = top(page, 'sign-in-page');
-    await expect(signIn).toBeVisible();
-    await signIn.getByRole('button', { name: 'Забыли пароль?' }).click();
+    const signInScreen = top(page, 'sign-in-page');
+    await expect(signInScreen).toBeVisible();
+    await signInScreen.getByRole('button', { name: 'Забыли пароль?' }).click();
 
     const phoneScreen = top(page, 'forgot-password-page');
     await expect(phoneScreen).toBeVisible();
@@ -47,7 +30,7 @@ test.describe('password recovery', () => {
     await expect(codeScreen).toBeVisible();
     await expect(codeScreen.getByText('+99890 123 45 67')).toBeVisible();
     await expect(codeScreen.getByRole('timer')).toHaveText(/^0[45]:\d\d$/);
-    const code = await recoveryCode(page);
+    const code = await recoveryCode(page.request);
     await codeScreen.getByLabel('Input 1 of 4').click();
     await page.keyboard.type(code);
     await shot('recovery-code');
@@ -73,16 +56,13 @@ test.describe('password recovery', () => {
     const newSignIn = top(page, 'sign-in-page');
     await expect(newSignIn).toBeVisible();
     await shot('recovery-sign-in');
-    await newSignIn.getByLabel('Номер телефона').fill(localPhone);
-    await newSignIn.getByLabel('Пароль', { exact: true }).fill(newPassword);
-    await newSignIn.getByRole('button', { name: 'Войти' }).click();
+    await signIn(page, { phone: localPhone, password: newPassword });
 
-    await expect(page.locator('.set-pin-code-page')).toBeVisible();
-    await enterPin(page, '1234');
-    await page.waitForTimeout(700);
-    await enterPin(page, '1234');
-    await expect(page.locator('.app-bottom-navigation-bar')).toBeVisible();
-    await shot('recovery-home');
+    const setPin = screens.setPin(page);
+    await enterPin(setPin, '1234');
+    await expect(setPin.getByRole('heading', { name: 'Повторите PIN-код' })).toBeVisible();
+    await enterPin(setPin, '1234');
+    await shot('recovery-home', screens.shell(page));
   });
 
   test('a wrong code shows the gateway text and keeps the code screen', async ({
@@ -99,7 +79,7 @@ test.describe('password recovery', () => {
 
     const codeScreen = top(page, 'verify-phone-page');
     await expect(codeScreen).toBeVisible();
-    const code = await recoveryCode(page);
+    const code = await recoveryCode(page.request);
     const wrong = code === '0000' ? '1111' : '0000';
     await codeScreen.getByLabel('Input 1 of 4').click();
     await page.keyboard.type(wrong);

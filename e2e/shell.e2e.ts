@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { prefKeys } from '../src/infrastructure/services/pref_keys';
-import { expect, expiredSignInOnce, storeSignIn, test } from './support';
-
-const hour = 60 * 60 * 1000;
-
-/** From a stored sign-in through the PIN check into the home shell. */
-async function enterShell(
-  page: Page,
-  open: (path?: string) => Promise<void>,
-  { waitForShell = true } = {},
-): Promise<void> {
-  await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
-  await open();
-  await expect(page.locator('.check-pin-code-page')).toBeVisible();
-  for (const digit of ['1', '2', '3', '4']) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
-  if (waitForShell) await expect(page.locator('.app-bottom-navigation-bar')).toBeVisible();
-}
+import { enterShell, expect, expiredSignInOnce, test } from './support';
 
 const place = (page: Page, index: number) =>
   page.locator(`.app-bottom-navigation-bar [data-place="${index}"]`);
@@ -87,13 +70,7 @@ test.describe('home shell', () => {
 
     await settings.getByRole('button', { name: /Язык приложения/ }).click();
     await expect(page.getByRole('button', { name: 'O’zbek tili' })).toBeInViewport();
-    await page.locator('ion-modal').evaluate(
-      (modal) =>
-        new Promise<void>((resolve) => {
-          if (modal.classList.contains('show-modal')) setTimeout(resolve, 600);
-          else modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-        }),
-    );
+    await expect(page.locator('ion-modal')).toHaveClass(/\bshow-modal\b/);
     await shot('settings-language-sheet');
     await page.getByRole('button', { name: 'O’zbek tili' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,53 +1,31 @@
-import type { Page } from '@playwright/test';
-import { expect, expiredSignInOnce, storeSignIn, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  enterPin,
+  expect,
+  expiredSignInOnce,
+  homeShown,
+  hour,
+  screens,
+  signIn,
+  storeSignIn,
+  test,
+} from './support';
 
-const hour = 60 * 60 * 1000;
-
-const intro = (page: Page) => page.locator('.auth-intro-page');
-const signInPage = (page: Page) => page.locator('.sign-in-page');
-const setPin = (page: Page) => page.locator('.set-pin-code-page');
-const checkPin = (page: Page) => page.locator('.check-pin-code-page');
-const shell = (page: Page) => page.locator('.app-bottom-navigation-bar');
-
-/** Screenshots wait for the page transition, the ripples and the 300 ms growth of the dots. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-/** The home shell with its first place. */
-const homeShown = (page: Page) =>
-  expect(shell(page).getByRole('heading', { name: 'Главная' })).toBeVisible();
-
-/** Presses PIN keys on the screen with the given root. */
-async function pressPin(page: Page, root: string, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await page.locator(root).getByRole('button', { name: digit, exact: true }).click();
-  }
-}
-
-/** Types the demo account into the sign-in form and sends it. */
-async function signInWithDemo(page: Page): Promise<void> {
-  const form = signInPage(page);
-  await expect(form).toBeVisible();
-  await form.getByLabel('Номер телефона').pressSequentially('901234567');
-  await form.getByLabel('Пароль', { exact: true }).fill('demo1234');
-  await expect(form.getByLabel('Номер телефона')).toHaveValue('90 123 45 67');
-  await form.getByRole('button', { name: 'Войти' }).click();
-}
+const { intro, checkPin, setPin } = screens;
+const signInPage = screens.signIn;
 
 /** Sets the PIN 1234, with one mismatched repetition on the way. */
-async function setPinTwice(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
-  await expect(setPin(page).getByRole('heading', { name: 'Установите PIN-код' })).toBeVisible();
+async function setPinTwice(
+  page: Page,
+  shot: (name: string, ready?: Locator) => Promise<void>,
+): Promise<void> {
   await expect(signInPage(page)).toBeHidden();
-  await settle(page);
-  await shot('pin-set-first');
-  await pressPin(page, '.set-pin-code-page', '1234');
-  await expect(setPin(page).getByRole('heading', { name: 'Повторите PIN-код' })).toBeVisible();
-  await settle(page);
-  await shot('pin-set-repeat');
-  await pressPin(page, '.set-pin-code-page', '1235');
-  await expect(setPin(page).getByText('PIN-коды не совпадают')).toBeVisible();
-  await settle(page);
-  await shot('pin-set-mismatch');
-  await pressPin(page, '.set-pin-code-page', '1234');
+  await shot('pin-set-first', setPin(page).getByRole('heading', { name: 'Установите PIN-код' }));
+  await enterPin(setPin(page), '1234');
+  await shot('pin-set-repeat', setPin(page).getByRole('heading', { name: 'Повторите PIN-код' }));
+  await enterPin(setPin(page), '1235');
+  await shot('pin-set-mismatch', setPin(page).getByText('PIN-коды не совпадают'));
+  await enterPin(setPin(page), '1234');
 }
 
 test.describe('sign-in and PIN', () => {
@@ -64,15 +42,13 @@ test.describe('sign-in and PIN', () => {
     await intro(page).getByRole('button', { name: 'Войти' }).click();
     await expect(signInPage(page).getByRole('heading', { name: 'Вход' })).toBeVisible();
     await expect(intro(page)).toBeHidden();
-    await settle(page);
     await shot('sign-in-empty');
-    await signInWithDemo(page);
+    await signIn(page);
     await setPinTwice(page, shot);
 
     await homeShown(page);
     await expect(setPin(page)).toHaveCount(0);
     await expect(signInPage(page)).toHaveCount(0);
-    await settle(page);
     await shot('sign-in-home');
 
     await page.reload();
@@ -82,7 +58,7 @@ test.describe('sign-in and PIN', () => {
       checkPin(page).getByRole('button', { name: 'Войти по отпечатку пальца' }),
     ).toHaveCount(0);
     await shot('pin-check');
-    await pressPin(page, '.check-pin-code-page', '1234');
+    await enterPin(checkPin(page), '1234');
     await homeShown(page);
     await expect(checkPin(page)).toHaveCount(0);
   });
@@ -99,7 +75,6 @@ test.describe('sign-in and PIN', () => {
     await form.getByLabel('Пароль', { exact: true }).fill('not-the-password');
     await form.getByRole('button', { name: 'Войти' }).click();
     await expect(form.getByText('Неверный номер телефона или пароль')).toHaveCount(2);
-    await settle(page);
     await shot('sign-in-refused');
     await expect(setPin(page)).toHaveCount(0);
   });
@@ -107,11 +82,10 @@ test.describe('sign-in and PIN', () => {
   test('a wrong PIN shows its error and the right one opens home', async ({ page, open, shot }) => {
     await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
     await open();
-    await pressPin(page, '.check-pin-code-page', '9999');
+    await enterPin(checkPin(page), '9999');
     await expect(page.locator('ion-toast').getByText('Неверный PIN-код')).toBeVisible();
-    await settle(page);
     await shot('pin-check-wrong');
-    await pressPin(page, '.check-pin-code-page', '1234');
+    await enterPin(checkPin(page), '1234');
     await homeShown(page);
   });
 
@@ -138,18 +112,17 @@ test.describe('sign-in and PIN', () => {
     await expiredSignInOnce(request);
     await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
     await open();
-    await pressPin(page, '.check-pin-code-page', '1234');
+    await enterPin(checkPin(page), '1234');
     const expired = page.locator('.unauthorized-page');
     await expect(expired).toBeVisible();
-    await settle(page);
     await shot('sign-in-expired');
 
     await expired.getByRole('button', { name: 'Войти снова' }).click();
-    await signInWithDemo(page);
+    await signIn(page);
     await expect(setPin(page)).toBeVisible();
-    await pressPin(page, '.set-pin-code-page', '4321');
+    await enterPin(setPin(page), '4321');
     await expect(setPin(page).getByRole('heading', { name: 'Повторите PIN-код' })).toBeVisible();
-    await pressPin(page, '.set-pin-code-page', '4321');
+    await enterPin(setPin(page), '4321');
     await homeShown(page);
     await expect(expired).toHaveCount(0);
   });

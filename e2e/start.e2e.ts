@@ -1,6 +1,4 @@
-import { expect, storeSignIn, test } from './support';
-
-const hour = 60 * 60 * 1000;
+import { expect, hour, storeSignIn, test } from './support';
 
 test.describe('start-up decision', () => {
   test('a fresh start shows the sign-in introduction', async ({ page, open, shot }) => {

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { prefKeys } from '../src/infrastructure/services/pref_keys';
@@ -62,10 +68,124 @@ export const expiredSignInOnce = (request: APIRequestContext) =>
     times: 1,
   });
 
+/** The codes the stand-in "texted", oldest first. */
+export async function sentCodes(
+  request: APIRequestContext,
+): Promise<{ phone: string; code: string; purpose: string }[]> {
+  const response = await request.get(`${gateway}/__control/codes`);
+  return (await response.json()) as { phone: string; code: string; purpose: string }[];
+}
+
+/** The newest code the stand-in "texted" for password recovery. */
+export async function recoveryCode(request: APIRequestContext): Promise<string> {
+  const code = (await sentCodes(request))
+    .filter((sent) => sent.purpose === 'password-reset')
+    .at(-1)?.code;
+  if (!code) throw new Error('the stand-in texted no recovery code');
+  return code;
+}
+
+// Screens. IonNav keeps covered screens in the page, hidden: the screen on top is the last one.
+
+export const hour = 60 * 60 * 1000;
+
+/** The screen on top with this root class. */
+export const top = (page: Page, className: string): Locator => page.locator(`.${className}`).last();
+
+export const screens = {
+  intro: (page: Page) => page.locator('.auth-intro-page'),
+  signIn: (page: Page) => top(page, 'sign-in-page'),
+  setPin: (page: Page) => page.locator('.set-pin-code-page'),
+  checkPin: (page: Page) => page.locator('.check-pin-code-page'),
+  shell: (page: Page) => page.locator('.app-bottom-navigation-bar'),
+};
+
+/** The home shell with its first place. */
+export const homeShown = (page: Page) =>
+  expect(screens.shell(page).getByRole('heading', { name: 'Главная' })).toBeVisible();
+
+/** Presses the PIN keys of the digits on the keypad inside `screen` (a PIN screen). */
+export async function enterPin(screen: Locator, digits: string): Promise<void> {
+  await expect(screen).toBeVisible();
+  for (const digit of digits) {
+    await screen.getByRole('button', { name: digit, exact: true }).click();
+  }
+}
+
+/** From the introduction to the sign-in form. */
+export async function openSignIn(page: Page): Promise<Locator> {
+  await screens.intro(page).getByRole('button', { name: 'Войти' }).click();
+  const form = screens.signIn(page);
+  await expect(form.getByRole('heading', { name: 'Вход' })).toBeVisible();
+  return form;
+}
+
+/** Types an account into the sign-in form on top (the phone as nine digits) and sends it. */
+export async function signIn(
+  page: Page,
+  { phone = '901234567', password = 'demo1234' }: { phone?: string; password?: string } = {},
+): Promise<void> {
+  const form = screens.signIn(page);
+  await expect(form).toBeVisible();
+  await form.getByLabel('Номер телефона').pressSequentially(phone);
+  // The mask groups the digits as they are typed.
+  const grouped = [phone.slice(0, 2), phone.slice(2, 5), phone.slice(5, 7), phone.slice(7)];
+  await expect(form.getByLabel('Номер телефона')).toHaveValue(grouped.join(' '));
+  await form.getByLabel('Пароль', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Войти' }).click();
+}
+
+/** Sets a PIN on the PIN-setting screen: the PIN, then its repetition. */
+export async function setPin(page: Page, pin: string): Promise<void> {
+  const screen = screens.setPin(page);
+  await expect(screen.getByRole('heading', { name: 'Установите PIN-код' })).toBeVisible();
+  await enterPin(screen, pin);
+  await expect(screen.getByRole('heading', { name: 'Повторите PIN-код' })).toBeVisible();
+  await enterPin(screen, pin);
+}
+
+/** From a sign-in stored with the PIN 1234, through the PIN check, into the home shell. */
+export async function enterShell(
+  page: Page,
+  open: (path?: string) => Promise<void>,
+  { waitForShell = true } = {},
+): Promise<void> {
+  await storeSignIn(page, { expiresInMs: hour, pinSet: true, pin: '1234' });
+  await open();
+  await enterPin(screens.checkPin(page), '1234');
+  if (waitForShell) await expect(screens.shell(page)).toBeVisible();
+}
+
+/**
+ * Waits until nothing on the page moves: no finite animation or transition running (page
+ * transitions, ripples, the PIN dots) for three frames in a row, and the fonts loaded.
+ */
+export async function stillness(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    () => {
+      const moving = document.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        const timing = animation.effect?.getComputedTiming();
+        return timing?.endTime !== Infinity;
+      });
+      const w = window as unknown as { __stillFrames?: number };
+      w.__stillFrames = moving ? 0 : (w.__stillFrames ?? 0) + 1;
+      return w.__stillFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 type Fixtures = {
   mode: 'md' | 'ios';
   open: (path?: string) => Promise<void>;
-  shot: (name: string) => Promise<void>;
+  /**
+   * A screenshot into e2e/screenshots/, once `ready` (a heading, role or text of the screen's
+   * state) is visible, when given, and nothing moves any more.
+   */
+  shot: (name: string, ready?: Locator) => Promise<void>;
 };
 
 export const test = base.extend<Fixtures>({
@@ -81,7 +201,9 @@ export const test = base.extend<Fixtures>({
   },
   shot: async ({ page, mode }, use) => {
     mkdirSync('e2e/screenshots', { recursive: true });
-    await use(async (name) => {
+    await use(async (name, ready) => {
+      if (ready) await expect(ready).toBeVisible();
+      await stillness(page);
       await page.screenshot({ path: `e2e/screenshots/${mode}-${name}.png` });
     });
   },

@@ -1,13 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import {
-  activityAreas,
-  appReplyText,
-  coreState,
-  passportIssuers,
-  regions,
-  stores,
-} from '../seed_core';
+import { activityAreas, appReplyText, passportIssuers, regions, stores } from '../seed_core';
 
 /** Reference data, profile, stores, push-token registration and account deletion. */
 export const coreHandlers = [
@@ -25,7 +18,7 @@ export const coreHandlers = [
   route('get', 'merchants/get-with-relations', ({ request }) => {
     if (!signedIn(request)) return unauthorized();
     const current =
-      stores.find((store) => store.registration_type_mobile === coreState(db).registrationType) ??
+      stores.find((store) => store.registration_type_mobile === db.core.registrationType) ??
       stores[0]!;
     return HttpResponse.json({
       id: 1,
@@ -46,7 +39,7 @@ export const coreHandlers = [
       );
     }
     db.fcmTokens.set(db.staff.id, token);
-    coreState(db).sentFcmTokens.push({ userId: db.staff.id, token });
+    db.core.sentFcmTokens.push({ userId: db.staff.id, token });
     return HttpResponse.json({ message: 'ok' });
   }),
 
@@ -59,7 +52,7 @@ export const coreHandlers = [
       if (params.userId !== String(db.staff.id)) {
         return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
       }
-      coreState(db).deletedAccounts.push(db.staff.id);
+      db.core.deletedAccounts.push(db.staff.id);
       return HttpResponse.json({ message: 'ok' });
     },
   ),

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import type { Db } from '../seed';
 
 /**
  * An approved application of the demo shop waiting for checkout: the gateway has texted its
@@ -8,18 +7,9 @@ import type { Db } from '../seed';
  */
 export const demoCheckout = { applicationId: 1201, clientPhone: '998901112233', code: '2580' };
 
-/** Applications checked out, per stand-in state (a reset starts it over). */
-const checkedOut = new WeakMap<Db, Set<number>>();
-
-function stored(): Set<number> {
-  let ids = checkedOut.get(db);
-  if (!ids) checkedOut.set(db, (ids = new Set()));
-  return ids;
-}
-
 /** Whether the application was checked out (tests verify it). */
 export function isCheckedOut(applicationId: number): boolean {
-  return stored().has(applicationId);
+  return db.checkedOut.has(applicationId);
 }
 
 /** Checkout of an application with the client's code. */
@@ -38,7 +28,7 @@ export const creditHandlers = [
         { status: 422 },
       );
     }
-    if (id !== demoCheckout.applicationId || stored().has(id)) {
+    if (id !== demoCheckout.applicationId || db.checkedOut.has(id)) {
       return HttpResponse.json(
         {
           message: 'Application not found.',
@@ -56,7 +46,7 @@ export const creditHandlers = [
         { status: 422 },
       );
     }
-    stored().add(id);
+    db.checkedOut.add(id);
     return HttpResponse.json({ message: 'Credit stored.' });
   }),
 ];

@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import type { Db } from '../seed';
 
 /**
  * An open self-delivery of the demo shop whose client the gateway has texted this code (the
@@ -8,18 +7,9 @@ import type { Db } from '../seed';
  */
 export const demoSelfDelivery = { deliveryId: 501, clientPhone: '998907654321', code: '1357' };
 
-/** Deliveries handed over, per stand-in state (a reset starts it over). */
-const handedOver = new WeakMap<Db, Set<number>>();
-
-function stored(): Set<number> {
-  let ids = handedOver.get(db);
-  if (!ids) handedOver.set(db, (ids = new Set()));
-  return ids;
-}
-
 /** Whether the delivery was handed over (tests verify it). */
 export function isDelivered(deliveryId: number): boolean {
-  return stored().has(deliveryId);
+  return db.handedOver.has(deliveryId);
 }
 
 /** Hand-over of a self-delivery with the client's code. */
@@ -31,7 +21,7 @@ export const deliveryHandlers = [
       if (!signedIn(request)) return unauthorized();
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
       const id = Number(params.id);
-      if (id !== demoSelfDelivery.deliveryId || stored().has(id)) {
+      if (id !== demoSelfDelivery.deliveryId || db.handedOver.has(id)) {
         return HttpResponse.json(
           {
             message: 'Delivery not found.',
@@ -49,7 +39,7 @@ export const deliveryHandlers = [
           { status: 422 },
         );
       }
-      stored().add(id);
+      db.handedOver.add(id);
       return HttpResponse.json({ message: 'Delivered.' });
     },
   ),

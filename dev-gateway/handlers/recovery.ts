@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
 import { db, route } from '../gateway';
-import type { Db } from '../seed';
 
 const PHONE = /^998\d{9}$/;
 const PURPOSE = 'password-reset';
@@ -10,15 +9,6 @@ type Body = Record<string, unknown>;
 async function jsonBody(request: Request): Promise<Body> {
   const raw: unknown = await request.json().catch(() => null);
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
-/** Phones whose recovery code was accepted, per stand-in state (a reset starts it over). */
-const verifiedPhones = new WeakMap<Db, Set<string>>();
-
-function verified(): Set<string> {
-  let phones = verifiedPhones.get(db);
-  if (!phones) verifiedPhones.set(db, (phones = new Set()));
-  return phones;
 }
 
 function invalid(errors: Record<string, string[]>) {
@@ -62,7 +52,7 @@ export const recoveryHandlers = [
         { status: 404 },
       );
     }
-    verified().delete(phone);
+    db.verifiedPhones.delete(phone);
     sendCode(phone, PURPOSE);
     return HttpResponse.json({ message: 'Code sent.' });
   }),
@@ -82,7 +72,7 @@ export const recoveryHandlers = [
         { status: 422 },
       );
     }
-    verified().add(phone as string);
+    db.verifiedPhones.add(phone as string);
     return HttpResponse.json({ message: 'Code accepted.' });
   }),
 
@@ -98,7 +88,7 @@ export const recoveryHandlers = [
     }
     if (Object.keys(errors).length > 0) return invalid(errors);
     // The gateway changes a password only for a phone whose recovery code it has accepted.
-    if (!verified().has(phone as string)) {
+    if (!db.verifiedPhones.has(phone as string)) {
       return HttpResponse.json(
         {
           message: 'Recovery not confirmed.',
@@ -110,7 +100,7 @@ export const recoveryHandlers = [
         { status: 403 },
       );
     }
-    verified().delete(phone as string);
+    db.verifiedPhones.delete(phone as string);
     if (phone === db.staff.phone) db.staff.password = password as string;
     return HttpResponse.json({ message: 'Password changed.' });
   }),

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AppTheme } from '../presentation/styles/app_theme';
-import { received, resetGateway } from '../../dev-gateway/gateway';
+import { resetGateway } from '../../dev-gateway/gateway';
 import { initTranslations } from '../infrastructure/utils/i18n';
 import { server } from './server';
+import { endScreens, resetProcessValues } from './teardown';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -12,11 +12,16 @@ beforeAll(async () => {
   await AppTheme.getAppTheme();
 });
 
-afterEach(() => {
-  cleanup();
+// Each test starts from a fresh process and a fresh stand-in.
+beforeEach(async () => {
+  await resetProcessValues();
+  resetGateway();
+});
+
+afterEach(async () => {
+  await endScreens();
   server.resetHandlers();
   resetGateway();
-  received.length = 0;
 });
 
 afterAll(() => server.close());

@@ -2,7 +2,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received, route } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { coreState } from '../../../dev-gateway/seed_core';
 import { appValues } from '../../domain/core/app_values';
 import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
 import { AppCoreModel } from '../../infrastructure/models/core/app_core_model';
@@ -122,7 +121,7 @@ describe('getAppCoreData', () => {
   });
 
   test('the MyId store of the stand-in gives registrationType "MYID"', async () => {
-    coreState(db).registrationType = 'MYID';
+    db.core.registrationType = 'MYID';
     await new AppToolsCubit().getAppCoreData();
     expect(appValues.registrationType).toBe('MYID');
     expect(appValues.storeName).toBe('Demo Yunusobod');

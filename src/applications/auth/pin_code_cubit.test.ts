@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { memoryDevices, MemoryPreferences, setDevices } from '../../platform/device';
-import {
-  MemoryBiometrics,
-  setBiometrics,
-  type BiometricOutcome,
-} from '../../platform/device/biometrics';
+import { setBiometrics, type BiometricOutcome } from '../../platform/device/biometrics';
 import { EncryptUserDataService } from '../../infrastructure/services/encrypt_user_data_service';
 import { prefKeys, SharedPrefService } from '../../infrastructure/services/shared_pref_service';
 import { tr } from '../../infrastructure/utils/i18n';
 import { PinCodeCubit } from './pin_code_cubit';
 import { FingerprintState, PinCodeState, PinCodeSteps } from './pin_code_state';
+import { MemoryBiometrics } from '../../test/memory_biometrics';
 
 /** A store whose writes of one key fail. */
 class FailingKey extends MemoryPreferences {

@@ -61,6 +61,11 @@ export class ServerFailure {
     return noConnection;
   }
 
+  /** Tests start before the first use. */
+  static resetForTests(): void {
+    noConnection = undefined;
+  }
+
   /**
    * The failure text of a reply body and status (null: no reply). A 401 while `checkUnauthorized`
    * opens the expired-sign-in screen once per home shell and then yields "".

@@ -10,4 +10,9 @@ export class ApiList {
     clientRegistrationOffers ??= `${AppConfig.termsBase}${appValues.languageCode}/terms/actual`;
     return clientRegistrationOffers;
   }
+
+  /** Tests start before the first use. */
+  static resetForTests(): void {
+    clientRegistrationOffers = undefined;
+  }
 }

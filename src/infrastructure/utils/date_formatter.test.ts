@@ -1,15 +1,9 @@
-import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { appValues } from '../../domain/core/app_values';
 import { DateFormatter } from './date_formatter';
 import { setTranslationLanguage } from './i18n';
 
-// Tashkent is UTC+5 all year, so 00:30 local time is still the day before in UTC.
-// The zone is set while the file is collected, before any table below makes a date.
-const zoneBefore = process.env.TZ;
-process.env.TZ = 'Asia/Tashkent';
-afterAll(() => {
-  process.env.TZ = zoneBefore;
-});
+// The unit tests run in Tashkent (UTC+5 all year), so 00:30 local time is still the day before in UTC.
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Navigator, type PageRoute, type RouteScope } from './navigator';
-import { FakeNav } from './fake_nav';
+import { FakeNav } from '../../test/fake_nav';
 
 const route = <R = void>(name: string, extra: Partial<PageRoute<R>> = {}): PageRoute<R> => ({
   name,

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryBiometrics } from '../../../platform/device/biometrics';
+import { MemoryBiometrics } from '../../../test/memory_biometrics';
 import { EncryptUserDataService } from '../../../infrastructure/services/encrypt_user_data_service';
 import { prefKeys } from '../../../infrastructure/services/shared_pref_service';
 import { AppRoutes } from '../../routes/app_routes';
-import { page, snackBarTexts, startApp, stopApp, type AppUnderTest } from './app_under_test';
+import { page, snackBarTexts, startApp, stopApp, type AppUnderTest } from '../../../test/render';
 
 beforeAll(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

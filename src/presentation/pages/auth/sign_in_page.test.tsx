@@ -6,7 +6,7 @@ import { received, route } from '../../../../dev-gateway/gateway';
 import { demoStaff } from '../../../../dev-gateway/seed';
 import { server } from '../../../test/server';
 import { prefKeys } from '../../../infrastructure/services/shared_pref_service';
-import { page, startApp, stopApp, type AppUnderTest } from './app_under_test';
+import { page, startApp, stopApp, type AppUnderTest } from '../../../test/render';
 
 beforeAll(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -14,7 +14,7 @@ import {
   shellStartTarget,
   type ShellServices,
 } from './shell_session';
-import { FakeNav } from '../../../platform/navigation/fake_nav';
+import { FakeNav } from '../../../test/fake_nav';
 
 const screen = (name: string, replaceStack = false): PageRoute<void> => ({
   name,

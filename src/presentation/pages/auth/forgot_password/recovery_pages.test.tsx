@@ -155,11 +155,13 @@ describe('ResetPasswordPage', () => {
 
   test('the keyboard send key while the reset is under way sends nothing more', async () => {
     await openReset();
-    faults.set('POST', 'auth/reset', { delayMs: 300, status: 422, body: { message: 'later' } });
+    // Long enough for the keys and the tap below to come while the reset is under way, also
+    // on a busy machine.
+    faults.set('POST', 'auth/reset', { delayMs: 1500, status: 422, body: { message: 'later' } });
     await userEvent.type(topField(tr('password')), 'new-secret');
     await userEvent.type(topField(tr('enter_password_again')), 'new-secret{Enter}{Enter}');
     await userEvent.click(topButton(tr('change_password')));
-    await waitFor(() => expect(shownErrors()).toEqual(['later', 'later']));
+    await waitFor(() => expect(shownErrors()).toEqual(['later', 'later']), { timeout: 5000 });
     expect(received.filter((r) => r.path === 'auth/reset')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import type { NavElement } from './navigator';
+import type { NavElement } from '../platform/navigation';
 
 /**
  * For tests: a stack that behaves like IonNav's view list, counting replacements, with a way to
