@@ -1,6 +1,7 @@
 import { seedClients, type ClientStore } from './seed_clients';
 import type { Fault } from './faults';
 import { startRegistrationType, type RegistrationType } from './seed_core';
+import { seedReturns, type ReturnStore } from './seed_returns';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -56,6 +57,8 @@ export interface Db {
   checkedOut: Set<number>;
   /** Self-deliveries handed over with the client's code. */
   handedOver: Set<number>;
+  /** Returns of goods and the completed applications they can be filed for. */
+  returns: ReturnStore;
 }
 
 export function seedDb(): Db {
@@ -72,6 +75,7 @@ export function seedDb(): Db {
     verifiedPhones: new Set(),
     checkedOut: new Set(),
     handedOver: new Set(),
+    returns: seedReturns(),
   };
 }
 

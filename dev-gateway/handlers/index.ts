@@ -5,6 +5,7 @@ import { creditHandlers } from './credits';
 import { deliveryHandlers } from './deliveries';
 import { merchantHandlers } from './merchants';
 import { recoveryHandlers } from './recovery';
+import { returnHandlers } from './returns';
 
 /** Every request the app sends, answered from the in-memory demo shop. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...creditHandlers,
   ...deliveryHandlers,
   ...clientHandlers,
+  ...returnHandlers,
 ];

@@ -7,6 +7,7 @@ import { AppCoreModel } from '../models/core/app_core_model';
 import { DateFormatter } from './date_formatter';
 import { createHttpClient, HttpClient } from './http_client';
 import { tr } from './i18n';
+import { maskPrice } from './price_masks';
 import { AuthAPI } from '../repository/auth/auth_api';
 import { ApplicationsAPI } from '../repository/application/applications_api';
 import { ClientAPI } from '../repository/client/client_api';
@@ -32,7 +33,11 @@ export function setupGetIt(): void {
     () => new ClientEntity({ day: DateFormatter.convertToMMMMd, time: DateFormatter.convertToHm }),
   );
   getIt.registerLazySingleton(CreditCardEntity, () => new CreditCardEntity());
-  getIt.registerLazySingleton(RejectCaseEntity, () => new RejectCaseEntity());
+  getIt.registerLazySingleton(
+    RejectCaseEntity,
+    () =>
+      new RejectCaseEntity({ day: DateFormatter.convertToMMMMd, translate: tr, price: maskPrice }),
+  );
   getIt.registerLazySingleton(
     ClientUseCases,
     () =>
