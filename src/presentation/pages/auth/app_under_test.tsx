@@ -15,6 +15,7 @@ import { setTranslationLanguage } from '../../../infrastructure/utils/i18n';
 import { resetGetItForTests, setupGetIt } from '../../../infrastructure/utils/setup_get_it';
 import { MyApp } from '../../app/my_app';
 import { snackBarQueue } from '../../components/snack_bar_component';
+import { loadAllFeatures } from '../../routes/features';
 
 // Screens of the whole app in jsdom, driven through the real root, navigator and gateway stand-in.
 setupIonicReact({ mode: 'md', animated: false });
@@ -74,6 +75,7 @@ export async function startApp({
   setDevices(memoryDevices({ preferences, secureStore }));
   if (biometrics) setBiometrics(biometrics);
   setupGetIt();
+  await loadAllFeatures();
   const navigator = new Navigator();
   render(<MyApp navigator={navigator} />);
   await waitFor(

@@ -7,5 +7,10 @@ import type { ClientRegistrationStart } from '../../../../domain/client/client_c
  * and the code screen reports the two client-creation flows as failed.
  */
 export function useClientRegistrationStart(): ClientRegistrationStart | undefined {
+  return clientRegistrationStart();
+}
+
+/** The same, for the route that makes the code screen's holder. */
+export function clientRegistrationStart(): ClientRegistrationStart | undefined {
   return undefined;
 }

@@ -18,6 +18,7 @@ import { renderWithApp } from '../../../../test/render';
 import { AppHolders, AppHoldersProvider } from '../../../app/app_holders';
 import { snackBarQueue } from '../../../components/snack_bar_component';
 import { AppRoutes } from '../../../routes/app_routes';
+import { loadAllFeatures } from '../../../routes/features';
 
 const staffPhone = '+99890 123 45 67';
 let navigator: Navigator;
@@ -53,6 +54,7 @@ async function shown(text: string) {
 async function openCodeScreen(
   route: PageRoute<boolean>,
 ): Promise<{ result: Promise<boolean | undefined> }> {
+  await loadAllFeatures();
   navigator = new Navigator();
   const beneath = (): PageRoute<unknown> => ({
     name: 'opener',
