@@ -106,8 +106,10 @@ function FeatureScreen<M, H extends MadeHolders, R>({
 }) {
   const { feature } = spec;
   const status = useSyncExternalStore(feature.subscribe, feature.getSnapshot, feature.getSnapshot);
+  // Each new screen fetches its chunk unless it has arrived, also after an earlier failure (a
+  // failed fetch ahead of need, or another screen's); this screen's own failure waits for a retry.
   useEffect(() => {
-    if (feature.status === 'idle') feature.prefetch();
+    if (feature.status === 'idle' || feature.status === 'failed') feature.prefetch();
   }, [feature]);
   if (status === 'loaded') {
     return <LoadedScreen spec={spec} scope={scope} module={feature.module as M} />;
