@@ -28,10 +28,9 @@ async function main(): Promise<void> {
   await initializeApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container, {
-    onUncaughtError: (error) => reportError(error, true),
-    onCaughtError: (error) => reportError(error, false),
-  }).render(
+  // Errors caught by a boundary are recorded by that boundary (each screen has one), so only the
+  // ones no boundary caught are recorded here.
+  createRoot(container, { onUncaughtError: (error) => reportError(error, true) }).render(
     <StrictMode>
       <MyApp navigator={new Navigator()} />
     </StrictMode>,

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import { clientStatuses, coreState, type RegistrationType } from '../seed_core';
+import { clientStatuses, type RegistrationType } from '../seed_core';
 import {
   clientStatusIds,
   newClient,
@@ -30,7 +30,7 @@ function identificationOutcome(passportId: string): 'success' | 'error' | 'unava
 
 /** Switches the current store between the two registration types (a test control). */
 export function setRegistrationType(type: RegistrationType): void {
-  coreState(db).registrationType = type;
+  db.core.registrationType = type;
 }
 
 /** A file part (the test environment's and the server's file classes differ). */

@@ -26,6 +26,7 @@ import {
 import { MyApp } from '../presentation/app/my_app';
 import { unmountOverlaysForTests } from '../presentation/components/present_overlay';
 import { SnackBarHost, snackBarQueue } from '../presentation/components/snack_bar_component';
+import { loadAllFeatures } from '../presentation/routes/features';
 import { onScreenReset } from './teardown';
 
 // Page tests: one look, no transitions. The process-wide values are reset by setup.ts, with
@@ -190,6 +191,8 @@ export async function startApp({
   setDevices(memoryDevices({ preferences, secureStore }));
   if (biometrics) setBiometrics(biometrics);
   setupGetIt();
+  // Every feature chunk at once: the screens under test then build without a loading view.
+  await loadAllFeatures();
   const navigator = new Navigator();
   render(<MyApp navigator={navigator} />);
   await waitFor(

@@ -7,3 +7,4 @@ export {
   type NavElement,
 } from './navigator';
 export { AppNavigator, useNavigator, useHardwareBack } from './app_navigator';
+export { LazyModule, whenIdle, type LazyStatus } from './lazy_module';

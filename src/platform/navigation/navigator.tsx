@@ -8,6 +8,7 @@ export interface Closable {
 /** What a route's screen gets: its lazily made holders and the way to close itself. */
 export class RouteScope<R = unknown> {
   readonly #holders = new Map<string, Closable>();
+  readonly #done = new Set<string>();
   #closed = false;
   #backHandler: (() => boolean) | null = null;
 
@@ -28,6 +29,16 @@ export class RouteScope<R = unknown> {
     if (this.#closed) void made.close();
     else this.#holders.set(key, made);
     return made;
+  }
+
+  /**
+   * Runs `work` once for this screen under the name `key`, however often it is asked (React's
+   * development double effects, later renders); never after the screen has left the stack.
+   */
+  once(key: string, work: () => unknown): void {
+    if (this.#closed || this.#done.has(key)) return;
+    this.#done.add(key);
+    void work();
   }
 
   /** Closes this screen, wherever it stands in the stack, with an optional result. */

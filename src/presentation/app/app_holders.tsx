@@ -59,6 +59,8 @@ export class AppHolders {
 const holders = createHolderContext<AppHolders>('AppHolders');
 export const AppHoldersProvider = holders.Provider;
 export const useAppHolders = holders.useHolder;
+/** The app-wide holders where they are provided (null elsewhere, e.g. a screen under test). */
+export const AppHoldersContext = holders.Context;
 
 /** The app manager's current state: views that read process-wide values rebuild on it. */
 export const AppManagerStateContext = createContext<AppManagerState | null>(null);

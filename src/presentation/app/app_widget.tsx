@@ -1,46 +1,43 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import type { RouteScope } from '../../platform/navigation';
-import { PinCodeCubit } from '../../applications/auth/pin_code_cubit';
-import {
-  applyStoredValues,
-  defaultStartTasks,
-  runStartTasks,
-  type StartScreen,
-  type StartTasks,
-} from '../../infrastructure/utils/start_up';
+import { useEffect } from 'react';
+import { useBlocState } from '../../platform/bloc';
+import { LazyModule, useRouteScope, whenIdle, type PageRoute } from '../../platform/navigation';
+import { AppStartCubit } from '../../applications/app_start/app_start_cubit';
+import { defaultStartTasks, type StartTasks } from '../../infrastructure/utils/start_up';
 import { AppLoadingComponent } from '../components/app_loading_component';
 import { AppTheme } from '../styles/app_theme';
 import { ScreenSize } from '../styles/screen_size';
 import { AuthIntroPage } from '../pages/auth/auth_intro_page';
-import { CheckPinCodePage } from '../pages/auth/check_pin_code_page';
+import { checkPinCodeScreen } from '../routes/auth_routes';
+import { authFeature, homeFeature } from '../routes/features';
+import { RouteScreen, screenRoute } from '../routes/screen_route';
 
 /**
  * The first screen: a loading view while the start tasks run, then the sign-in introduction
  * or the PIN check. It stays the bottom of the stack until the sign-in or PIN flow replaces it.
+ * Once its screen has drawn and the app is idle, the chunks needed next are fetched ahead: sign-in
+ * after the introduction, the home shell after the PIN check.
  */
-export function AppWidget({
-  scope,
-  tasks = defaultStartTasks(
-    () => AppTheme.getAppTheme(),
-    () => ScreenSize.setSizes(),
-  ),
-}: {
-  scope: RouteScope<unknown>;
-  tasks?: StartTasks;
-}) {
-  const [screen, setScreen] = useState<StartScreen | null>(null);
-  const started = useRef(false);
-  const startTasks = useRef(tasks);
+export function AppWidget({ start }: { start: AppStartCubit }) {
+  const { screen } = useBlocState(start);
+  const scope = useRouteScope<unknown>();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const prefs = await runStartTasks(startTasks.current);
-      setScreen(await applyStoredValues(prefs));
-    })();
-  }, []);
+    if (screen === 'authIntro') return whenIdle(() => authFeature.prefetch());
+    if (screen !== 'checkPinCode') return;
+    let cancel: (() => void) | null = null;
+    let live = true;
+    authFeature
+      .load()
+      .then(() => {
+        if (live) cancel = whenIdle(() => homeFeature.prefetch());
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [screen]);
 
   if (screen === null) {
     return (
@@ -52,5 +49,24 @@ export function AppWidget({
     );
   }
   if (screen === 'authIntro') return <AuthIntroPage />;
-  return <CheckPinCodePage cubit={scope.holder('pinCode', () => new PinCodeCubit())} />;
+  return <RouteScreen spec={checkPinCodeScreen} scope={scope} />;
+}
+
+const appWidgetFeature = LazyModule.ready('appWidget', { AppWidget });
+
+/** The route of the first screen, with its start holder; the start runs after the first frame. */
+export function appWidgetRoute(
+  tasks: StartTasks = defaultStartTasks(
+    () => AppTheme.getAppTheme(),
+    () => ScreenSize.setSizes(),
+  ),
+): PageRoute<unknown> {
+  return screenRoute({
+    name: 'appWidget',
+    replaceStack: true,
+    feature: appWidgetFeature,
+    holders: () => ({ start: new AppStartCubit(tasks) }),
+    first: ({ start }) => void start.start(),
+    page: (m, { start }) => <m.AppWidget start={start} />,
+  });
 }

@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { I18nextProvider } from 'react-i18next';
 import { useBlocState } from '../../platform/bloc';
 import type { Navigator } from '../../platform/navigation';
-import { AppNavigator, useHardwareBack, type PageRoute } from '../../platform/navigation';
+import { AppNavigator, useHardwareBack } from '../../platform/navigation';
 import { devices } from '../../platform/device';
 import { getIt } from '../../platform/registry/registry';
 import { i18n, tr } from '../../infrastructure/utils/i18n';
@@ -13,14 +13,8 @@ import { InternetConnectionService } from '../../infrastructure/services/interne
 import { FirebaseService } from '../../infrastructure/services/firebase_service';
 import { reportError } from '../../infrastructure/utils/crash_reporting';
 import { AppHolders, AppHoldersProvider, AppManagerStateContext } from './app_holders';
-import { AppWidget } from './app_widget';
+import { appWidgetRoute } from './app_widget';
 import { SnackBarHost } from '../components/snack_bar_component';
-
-export const appWidgetRoute = (): PageRoute<unknown> => ({
-  name: 'appWidget',
-  replaceStack: true,
-  build: (scope) => <AppWidget scope={scope} />,
-});
 
 let rootStarted = false;
 let pendingDispose: ReturnType<typeof setTimeout> | undefined;
@@ -50,7 +44,10 @@ function scheduleStopRoot(): void {
   }, 0);
 }
 
-/** Keeps the app alive after a render error: the error is reported and a message shown. */
+/**
+ * The last guard of the root: a render error outside every screen (each screen has its own
+ * boundary) is recorded here, once, and a message shown.
+ */
 class RenderErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -77,7 +74,7 @@ function Root({ holders, navigator }: { holders: AppHolders; navigator: Navigato
   useHardwareBack(navigator);
   return (
     <AppManagerStateContext.Provider value={managerState}>
-      <AppNavigator navigator={navigator} root={appWidgetRoute} />
+      <AppNavigator navigator={navigator} root={() => appWidgetRoute()} />
     </AppManagerStateContext.Provider>
   );
 }

@@ -22,13 +22,13 @@ import styles from './pin_code_pages.module.css';
 /** Pause between a complete entry and its comparison with the stored PIN, in milliseconds. */
 export const checkPauseMs = 600;
 
-/** Holders whose screen has asked for the fingerprint: once per opening, whatever React re-runs. */
-const fingerprintAsked = new WeakSet<PinCodeCubit>();
-
 const unlocked = (state: PinCodeState) =>
   state.fingerprintState === FingerprintState.authorized || state.isCompleted;
 
-/** The first screen of every start with a valid sign-in: fingerprint or PIN, then the home shell. */
+/**
+ * The first screen of every start with a valid sign-in: fingerprint or PIN, then the home shell.
+ * Its route asks the holder for the fingerprint once the screen has drawn.
+ */
 export function CheckPinCodePage({ cubit }: { cubit: PinCodeCubit }) {
   useAppManagerState();
   const { t } = useTranslation();
@@ -36,12 +36,6 @@ export function CheckPinCodePage({ cubit }: { cubit: PinCodeCubit }) {
   const state = useBlocState(cubit);
   const theme = AppTheme.theme;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    if (fingerprintAsked.has(cubit)) return;
-    fingerprintAsked.add(cubit);
-    void cubit.checkFingerprint();
-  }, [cubit]);
 
   useEffect(() => {
     const pending = timers.current;

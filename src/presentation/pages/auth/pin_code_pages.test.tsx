@@ -151,7 +151,8 @@ describe('CheckPinCodePage', () => {
 
   test('an accepted fingerprint opens the shell at once and leaves the PIN as stored', async () => {
     const biometrics = new MemoryBiometrics(['fingerprint'], 'authorized');
-    const { app } = await openCheck(biometrics);
+    // The PIN check may be gone already: the shell replaces it as soon as the finger is accepted.
+    const app = await startApp({ signIn: { pin: '1234' }, biometrics });
     const before = app.preferences.data.get(prefKeys.pinCode);
     await shellOpened(app);
     expect(biometrics.prompts).toEqual(['Приложите палец к сканеру отпечатков']);

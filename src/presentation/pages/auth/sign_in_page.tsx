@@ -17,7 +17,6 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import eyeIcon from '../../../assets/icons/eye.svg?url';
 import eyeOffIcon from '../../../assets/icons/eye_off.svg?url';
-import { checkForUpdate } from '../home/update_prompt';
 import { AuthAppBar } from './auth_app_bar';
 import styles from './sign_in_page.module.css';
 
@@ -41,19 +40,22 @@ export function SignInPage({ bloc }: { bloc: SignInBloc }) {
   // Set while the password field holds (part of) the remembered password, which the eye toggle
   // must never reveal; it goes once the field is emptied.
   const prefilledPassword = useRef(false);
-  const opened = useRef(false);
   const rememberId = useId();
 
+  // The remembered phone and password fill the fields (the update check is the route's first
+  // request); a read that ends after the screen has gone changes nothing.
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void checkForUpdate();
+    let live = true;
     void SecureStorageService.get().then((stored) => {
+      if (!live) return;
       phone.text = stored.phone;
       password.text = stored.password;
       prefilledPassword.current = stored.password !== '';
       setPasswordHidden(true);
     });
+    return () => {
+      live = false;
+    };
   }, [phone, password]);
 
   useEffect(

@@ -8,14 +8,13 @@ import {
 import { appValues } from '../../../domain/core/app_values';
 import { FirebaseService } from '../../../infrastructure/services/firebase_service';
 import { LocalNotificationService } from '../../../infrastructure/services/local_notification_service';
-import type { Navigator, RouteScope } from '../../../platform/navigation';
-import { useNavigator } from '../../../platform/navigation';
-import { type AppHolders, useAppHolders, useAppManagerState } from '../../app/app_holders';
+import type { Navigator } from '../../../platform/navigation';
+import { useNavigator, useRouteScope } from '../../../platform/navigation';
+import { type AppHolders, useAppManagerState } from '../../app/app_holders';
 import { currentSnackBarAnchor, snackBarDuration } from '../../components/snack_bar_component';
 import { isIosLook } from '../../components/platform_look';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppTheme } from '../../styles/app_theme';
-import { sendOnce } from '../../routes/route_holders';
 import { CalculatorPage } from '../calculator/calculator_page';
 import { ProductsPage } from '../products/products_page';
 import { AndroidBottomBar } from './android_bottom_bar';
@@ -26,8 +25,7 @@ import { MainPage } from './main_page';
 import { MenuPage } from './menu_page';
 import {
   clientCreationForm,
-  ShellSession,
-  shellStartTarget,
+  type ShellSession,
   type ShellServices,
   type ShellStartTarget,
 } from './shell_session';
@@ -62,7 +60,7 @@ export function shellServices(holders: AppHolders, navigator: Navigator): ShellS
  * Opens the screen the shell was opened for. The client card and the application detail join
  * the route table with their screens; until then there is nothing to open.
  */
-function openStartTarget(_navigator: Navigator, _target: ShellStartTarget): void {}
+export function openStartTarget(_navigator: Navigator, _target: ShellStartTarget): void {}
 
 /**
  * Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise.
@@ -75,23 +73,16 @@ let nextShellId = 1;
 /**
  * The home shell: five places behind a bottom bar (all five in the iOS look; home, plus and
  * catalogue with a side drawer in the Android look), kept alive while another one is shown.
- * Its start runs once per shell (see `ShellSession`); on Android a back press leaves the app
- * only when it comes within two seconds of the previous one or of the shell's start.
+ * Its start runs once per shell (`session`, made and started by its route); on Android a back
+ * press leaves the app only when it comes within two seconds of the previous one or of the
+ * shell's start.
  */
-export function AppBottomNavigationBar({
-  scope,
-  clientId,
-  applicationId,
-}: {
-  scope: RouteScope<void>;
-  clientId?: number;
-  applicationId?: number;
-}) {
+export function AppBottomNavigationBar({ session }: { session: ShellSession }) {
   // Rebuilt on every state of the app manager (a change of language).
   useAppManagerState();
   const { t } = useTranslation();
-  const holders = useAppHolders();
   const navigator = useNavigator();
+  const scope = useRouteScope<void>();
   const [presentToast] = useIonToast();
   const [selected, setSelected] = useState(0);
   const [shellId] = useState(() => nextShellId++);
@@ -99,20 +90,11 @@ export function AppBottomNavigationBar({
   const ios = isIosLook();
   const contentId = `shell-content-${shellId}`;
 
-  // What the shell's start and its back rule need, read by the effect below at its one run.
-  const latest = useRef({ holders, navigator, presentToast, t, clientId, applicationId });
-  latest.current = { holders, navigator, presentToast, t, clientId, applicationId };
+  // What the back rule needs, read by the effect below when a press comes.
+  const latest = useRef({ presentToast, t });
+  latest.current = { presentToast, t };
 
   useEffect(() => {
-    const { holders: appHolders, navigator: nav } = latest.current;
-    // Made once per shell, whatever React does with effects; closed when the shell leaves.
-    const session = scope.holder(
-      'shellSession',
-      () => new ShellSession(shellServices(appHolders, nav)),
-    );
-    const target = shellStartTarget(latest.current.clientId, latest.current.applicationId);
-    if (target) sendOnce(scope, 'startTarget', () => openStartTarget(nav, target));
-
     const removeBack = scope.interceptBack(() => {
       if (session.backPressed() === 'leave') {
         leaveApp();
@@ -135,7 +117,7 @@ export function AppBottomNavigationBar({
         AppManagerCubit.bottomBarKey.currentState = null;
       }
     };
-  }, [scope]);
+  }, [scope, session]);
 
   const onTap = (index: number) => {
     if (index === 2) {

@@ -46,6 +46,13 @@ function recordingServices(overrides: Partial<ShellServices> = {}) {
   return { services, calls, stopped: () => stopped };
 }
 
+/** A shell session as its route makes and starts it. */
+function startedShell(services: ShellServices): ShellSession {
+  const session = new ShellSession(services);
+  session.start();
+  return session;
+}
+
 afterEach(() => {
   appValues.shellContext = null;
   appValues.unauthorizedShown = false;
@@ -62,7 +69,7 @@ describe('shell start', () => {
     });
     appValues.unauthorizedShown = true;
 
-    const session = new ShellSession(services);
+    const session = startedShell(services);
 
     expect(appValues.shellContext).not.toBeNull();
     expect(appValues.unauthorizedShown).toBe(false);
@@ -82,7 +89,7 @@ describe('shell start', () => {
     const { services, calls } = recordingServices({
       getAppCoreData: () => Promise.reject(new Error('Нет связи с сервером')),
     });
-    const session = new ShellSession(services);
+    const session = startedShell(services);
     await expect(session.initData).resolves.toBeUndefined();
     expect(calls).toContain('sendFCMToken');
     expect(calls.at(-1)).toBe('getProducts');
@@ -142,7 +149,7 @@ describe('the expired-sign-in redirect', () => {
   });
 
   const shellOn = (nav: Navigator) =>
-    new ShellSession(
+    startedShell(
       recordingServices({ openUnauthorized: () => void nav.open(screen('unauthorized', true)) })
         .services,
     );
@@ -187,9 +194,24 @@ describe('the expired-sign-in redirect', () => {
   });
 });
 
-test('closing the shell ends its push subscriptions once', () => {
+test('making the session starts nothing; the start runs once, and never after the shell has gone', () => {
   const recorded = recordingServices();
   const session = new ShellSession(recorded.services);
+  expect(recorded.calls).toEqual([]);
+  session.start();
+  session.start();
+  expect(recorded.calls.filter((call) => call === 'startNotifications')).toHaveLength(1);
+
+  const gone = recordingServices();
+  const closed = new ShellSession(gone.services);
+  closed.close();
+  closed.start();
+  expect(gone.calls).toEqual([]);
+});
+
+test('closing the shell ends its push subscriptions once', () => {
+  const recorded = recordingServices();
+  const session = startedShell(recorded.services);
   session.close();
   session.close();
   expect(recorded.stopped()).toBe(1);

@@ -76,30 +76,49 @@ export function clientCreationForm(registrationType: string): 'withoutMyId' | 'w
 }
 
 /**
- * One home shell's lifetime: made once when the shell first shows, closed when it leaves the
- * stack. Making it runs the shell start; it then answers the back presses.
+ * One home shell's lifetime: made when the shell first builds (making it starts nothing), started
+ * once by the shell's route right after the first frame, closed when the shell leaves the stack.
+ * It answers the back presses.
  */
 export class ShellSession implements Closable {
   #lastBackPress: number;
-  readonly #context: ShellContext;
-  readonly #stopNotifications: () => void;
+  readonly #services: ShellServices;
+  #context: ShellContext | null = null;
+  #stopNotifications: () => void = () => undefined;
+  #initData: Promise<void> = Promise.resolve();
+  #started = false;
   #closed = false;
-  /** The background start (tests wait for it). */
-  readonly initData: Promise<void>;
 
   constructor(services: ShellServices, now: number = nowMicros()) {
+    this.#services = services;
     this.#lastBackPress = now;
+  }
+
+  /** The background start (tests wait for it); settled until the start has run. */
+  get initData(): Promise<void> {
+    return this.#initData;
+  }
+
+  /**
+   * The shell start, once: the update check, this shell as the target of the expired-sign-in
+   * redirect, the notifications, then the background start. Nothing once the shell has gone.
+   */
+  start(): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
+    const services = this.#services;
     try {
       services.checkAppVersion();
     } catch {
       // the update check never holds up the shell
     }
     // This shell is the target of the expired-sign-in redirect, which may happen once again.
-    this.#context = { openUnauthorized: () => services.openUnauthorized() };
-    appValues.shellContext = this.#context;
+    const context: ShellContext = { openUnauthorized: () => services.openUnauthorized() };
+    this.#context = context;
+    appValues.shellContext = context;
     appValues.unauthorizedShown = false;
     this.#stopNotifications = services.startNotifications();
-    this.initData = getInitData(services);
+    this.#initData = getInitData(services);
   }
 
   /**
@@ -117,6 +136,6 @@ export class ShellSession implements Closable {
     this.#closed = true;
     this.#stopNotifications();
     // A newer shell keeps its own redirect target.
-    if (appValues.shellContext === this.#context) appValues.shellContext = null;
+    if (this.#context && appValues.shellContext === this.#context) appValues.shellContext = null;
   }
 }

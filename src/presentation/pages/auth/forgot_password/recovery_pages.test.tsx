@@ -16,6 +16,7 @@ import { resetGetItForTests, setupGetIt } from '../../../../infrastructure/utils
 import { renderWithApp } from '../../../../test/render';
 import { AppHolders, AppHoldersProvider } from '../../../app/app_holders';
 import { AppRoutes } from '../../../routes/app_routes';
+import { loadAllFeatures } from '../../../routes/features';
 
 let navigator: Navigator;
 let holders: AppHolders;
@@ -35,6 +36,7 @@ afterEach(() => {
 
 /** The app's stack with one screen beneath the recovery, and the app-wide holders. */
 async function openStack() {
+  await loadAllFeatures();
   navigator = new Navigator();
   holders = new AppHolders();
   const beneath = (): PageRoute<unknown> => ({

@@ -5,7 +5,7 @@ import {
   type OpenRegistrationFrame,
 } from '../../../../applications/client/client_registration_start';
 import type { ClientModel } from '../../../../infrastructure/models/client/client_model';
-import { useAppHolders } from '../../../app/app_holders';
+import { useAppHolders, type AppHolders } from '../../../app/app_holders';
 
 /**
  * Where the wizard frame of a variant is pushed from the SMS-code screen. The frames come with
@@ -18,10 +18,12 @@ export const openRegistrationFrame: OpenRegistrationFrame | undefined = undefine
  * registration holder takes the new client (or the MyId client id), gets its refresh event and
  * its frame opens.
  */
+export function clientRegistrationStart(holders: AppHolders): ClientRegistrationStart<ClientModel> {
+  return new RegisterClientStart(holders.registerClientInfo, openRegistrationFrame);
+}
+
+/** The same, for the code screen itself. */
 export function useClientRegistrationStart(): ClientRegistrationStart<ClientModel> {
   const holders = useAppHolders();
-  return useMemo(
-    () => new RegisterClientStart(holders.registerClientInfo, openRegistrationFrame),
-    [holders],
-  );
+  return useMemo(() => clientRegistrationStart(holders), [holders]);
 }

@@ -21,6 +21,7 @@ import { renderWithApp } from '../../../../test/render';
 import { AppHolders, AppHoldersProvider } from '../../../app/app_holders';
 import { snackBarQueue } from '../../../components/snack_bar_component';
 import { AppRoutes } from '../../../routes/app_routes';
+import { loadAllFeatures } from '../../../routes/features';
 
 const staffPhone = '+99890 123 45 67';
 let navigator: Navigator;
@@ -59,6 +60,7 @@ async function shown(text: string) {
 async function openCodeScreen(
   route: PageRoute<boolean>,
 ): Promise<{ result: Promise<boolean | undefined> }> {
+  await loadAllFeatures();
   navigator = new Navigator();
   holders ??= new AppHolders();
   const beneath = (): PageRoute<unknown> => ({

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
-import { VerifyPhoneCubit } from '../../../../applications/auth/verify_phone_cubit';
+import type { VerifyPhoneCubit } from '../../../../applications/auth/verify_phone_cubit';
 import { secondToTime } from '../../../../infrastructure/utils/second_to_time';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
@@ -23,6 +23,8 @@ import styles from './verify_phone_page.module.css';
 export const smsCountdownSeconds = 300;
 
 export interface VerifyPhonePageProps {
+  /** The screen's own holder, made by its route. */
+  cubit: VerifyPhoneCubit;
   /** Shown in "sms_sent_to"; sent with the code in recovery and client creation. */
   phone: string;
   type: VerifyPhoneTypes;
@@ -48,6 +50,7 @@ function useCountdown(from: number): number {
  * on top of it. Left in any other way it gives nothing back.
  */
 export function VerifyPhonePage({
+  cubit,
   phone,
   type,
   id,
@@ -57,9 +60,6 @@ export function VerifyPhonePage({
   const navigator = useNavigator();
   const scope = useRouteScope<boolean>();
   const registration = useClientRegistrationStart();
-  const [cubit] = useState(() =>
-    scope.holder('verifyPhone', () => new VerifyPhoneCubit(registration)),
-  );
   const state = useBlocState(cubit);
   // No field checks: the code is sent exactly as typed, also when it is empty or short.
   const form = useFormScreen(() => cubit.state.isLoading);

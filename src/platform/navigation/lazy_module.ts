@@ -1,0 +1,95 @@
+/** Where a lazily fetched module stands. */
+export type LazyStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+type Listener = () => void;
+
+/**
+ * A module fetched on demand (a chunk of its own): fetched once at the first `load`, kept once it
+ * has arrived; a failed fetch can be tried again with another `load`. Views follow its status
+ * through `subscribe` and `getSnapshot` (for `useSyncExternalStore`).
+ */
+export class LazyModule<M> {
+  readonly #importer: () => Promise<M>;
+  readonly #listeners = new Set<Listener>();
+  #status: LazyStatus = 'idle';
+  #module: M | undefined;
+  #pending: Promise<M> | null = null;
+
+  constructor(
+    readonly name: string,
+    importer: () => Promise<M>,
+  ) {
+    this.#importer = importer;
+  }
+
+  /** A module that is part of the first load: loaded from the start. */
+  static ready<M>(name: string, module: M): LazyModule<M> {
+    const ready = new LazyModule<M>(name, async () => module);
+    ready.#module = module;
+    ready.#status = 'loaded';
+    return ready;
+  }
+
+  get status(): LazyStatus {
+    return this.#status;
+  }
+
+  /** The module once it has arrived. */
+  get module(): M | undefined {
+    return this.#module;
+  }
+
+  /** The module: fetched now unless it has arrived or is on its way; a failure may be retried. */
+  load(): Promise<M> {
+    if (this.#status === 'loaded') return Promise.resolve(this.#module as M);
+    if (this.#pending) return this.#pending;
+    const pending = this.#importer().then(
+      (module) => {
+        this.#module = module;
+        this.#pending = null;
+        this.#set('loaded');
+        return module;
+      },
+      (error: unknown) => {
+        this.#pending = null;
+        this.#set('failed');
+        throw error;
+      },
+    );
+    this.#pending = pending;
+    this.#set('loading');
+    return pending;
+  }
+
+  /** Fetches the module ahead of need; a failure is left for the screen that needs it. */
+  prefetch(): void {
+    this.load().catch(() => undefined);
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): LazyStatus => this.#status;
+
+  #set(status: LazyStatus): void {
+    this.#status = status;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/**
+ * Runs `work` once the page is idle (after the frames being drawn now); returns its cancellation.
+ * Where the browser has no idle callback, after a short pause.
+ */
+export function whenIdle(work: () => void, target: typeof globalThis = globalThis): () => void {
+  if (typeof target.requestIdleCallback === 'function') {
+    const handle = target.requestIdleCallback(() => work(), { timeout: 2000 });
+    return () => target.cancelIdleCallback(handle);
+  }
+  const timer = target.setTimeout(work, 200);
+  return () => target.clearTimeout(timer);
+}

@@ -1,0 +1,2 @@
+// The calculator's chunk (the shell shows the same page as one of its places).
+export { CalculatorPage } from './calculator_page';

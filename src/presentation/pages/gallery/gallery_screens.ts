@@ -1,0 +1,2 @@
+// The photo viewer's chunk.
+export { GalleryPage } from './gallery_page';

@@ -1,0 +1,2 @@
+// The settings chunk.
+export { SettingsPage } from './settings_page';

@@ -1,0 +1,65 @@
+import { LazyModule } from '../../platform/navigation';
+import { AuthIntroPage } from '../pages/auth/auth_intro_page';
+import { UnauthorizedPage } from '../pages/unauthorized/unauthorized_page';
+
+/**
+ * The chunks of the app's screens, one per feature. Each is fetched when the first screen that
+ * needs it is shown (or ahead of need, see `AppWidget`); a page module is imported only here,
+ * dynamically, so that no feature is part of the first load by accident.
+ */
+
+/**
+ * The signed-out screens (introduction, expired sign-in) are part of the first load: the
+ * introduction draws with the first render, without waiting for a chunk.
+ */
+export const signedOutFeature = LazyModule.ready('signedOut', { AuthIntroPage, UnauthorizedPage });
+
+export const authFeature = new LazyModule('auth', () => import('../pages/auth/auth_screens'));
+
+export const recoveryFeature = new LazyModule(
+  'recovery',
+  () => import('../pages/auth/forgot_password/recovery_screens'),
+);
+
+export const verifyPhoneFeature = new LazyModule(
+  'verifyPhone',
+  () => import('../pages/auth/verify_phone/verify_phone_screens'),
+);
+
+export const homeFeature = new LazyModule('home', () => import('../pages/home/home_screens'));
+
+export const settingsFeature = new LazyModule(
+  'settings',
+  () => import('../pages/settings/settings_screens'),
+);
+
+export const galleryFeature = new LazyModule(
+  'gallery',
+  () => import('../pages/gallery/gallery_screens'),
+);
+
+export const calculatorFeature = new LazyModule(
+  'calculator',
+  () => import('../pages/calculator/calculator_screens'),
+);
+
+export const notificationsFeature = new LazyModule(
+  'notifications',
+  () => import('../pages/notifications/notification_screens'),
+);
+
+const lazyFeatures = [
+  authFeature,
+  recoveryFeature,
+  verifyPhoneFeature,
+  homeFeature,
+  settingsFeature,
+  galleryFeature,
+  calculatorFeature,
+  notificationsFeature,
+];
+
+/** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */
+export async function loadAllFeatures(): Promise<void> {
+  await Promise.all(lazyFeatures.map((feature) => feature.load()));
+}
