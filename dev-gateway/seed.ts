@@ -1,3 +1,4 @@
+import { seedCards, type CardStore } from './seed_cards';
 import { seedClients, type ClientStore } from './seed_clients';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
@@ -23,15 +24,19 @@ export interface Db {
   sentCodes: { phone: string; code: string; purpose: string }[];
   /** The shop's clients and the creations under way. */
   clients: ClientStore;
+  /** The clients' bank cards, card attaches and main-number changes under way. */
+  cards: CardStore;
 }
 
 export function seedDb(): Db {
+  const clients = seedClients();
   return {
     staff: { ...demoStaff },
     tokens: new Set(['demo-access-token']),
     fcmTokens: new Map(),
     deletedFcmTokens: 0,
     sentCodes: [],
-    clients: seedClients(),
+    clients,
+    cards: seedCards(clients.list),
   };
 }

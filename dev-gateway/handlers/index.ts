@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { cardHandlers } from './cards';
 import { clientHandlers } from './clients';
 import { coreHandlers } from './core';
 import { creditHandlers } from './credits';
@@ -15,4 +16,5 @@ export const handlers = [
   ...creditHandlers,
   ...deliveryHandlers,
   ...clientHandlers,
+  ...cardHandlers,
 ];
