@@ -218,7 +218,7 @@ export const cardHandlers = [
     if (!change?.verified) return refused('Новый номер не подтверждён', 400);
     const form = await request.formData().catch(() => null);
     const photo = form?.get('photo_face');
-    if (!isFile(photo) || photo.size === 0) {
+    if (!isFile(photo)) {
       return invalid({ photo_face: ['Поле фото обязательно.'] });
     }
     change.photoChecked = true;

@@ -21,24 +21,20 @@ function capitalized(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A written zone ("Z", "+05:00", "-0300") at the end of a date-time text. */
-const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+/** The year and month an ISO date or date-time text is written with. */
+const YEAR_MONTH = /^(\d{4})-?(\d{2})/;
 
 /**
  * A card expiry as the cards show it: two-digit month, "/", two-digit year ("05/05"). The text
- * is read as an ISO date or date-time; a time with a written zone counts in UTC, any other in
- * the written calendar. A text that cannot be read is shown as it came: an expiry is never
- * made up.
+ * must read as an ISO date or date-time; its month and year are taken as written (a time zone
+ * never moves an expiry into another month). A text that cannot be read is shown as it came:
+ * an expiry is never made up.
  */
 export function cardExpireText(expire: string): string {
-  const date = parseISO(expire);
-  if (expire.trim() === '' || !isValid(date)) return expire;
-  const utc = expire.includes('T') || expire.includes(' ') ? ZONE.test(expire.trim()) : false;
-  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${twoDigits(month)}/${twoDigits(((year % 100) + 100) % 100)}`;
+  const written = YEAR_MONTH.exec(expire);
+  if (!written || !isValid(parseISO(expire))) return expire;
+  const [, year, month] = written;
+  return `${month}/${year!.slice(2)}`;
 }
 
 /** Builds bank-card records from gateway replies. */
