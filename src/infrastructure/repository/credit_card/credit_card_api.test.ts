@@ -38,7 +38,10 @@ describe('addresses and bodies', () => {
     ],
     [
       'attachCard',
-      () => api().attachCard(501, '12345').catch(() => undefined),
+      () =>
+        api()
+          .attachCard(501, '12345')
+          .catch(() => undefined),
       'POST',
       'clients/clients/501/cards/attach',
       { code: '12345' },
