@@ -1,3 +1,4 @@
+import { seedCards, type CardStore } from './seed_cards';
 import { seedClients, type ClientStore } from './seed_clients';
 import type { Fault } from './faults';
 import { startRegistrationType, type RegistrationType } from './seed_core';
@@ -59,16 +60,18 @@ export interface Db {
   handedOver: Set<number>;
   /** Returns of goods and the completed applications they can be filed for. */
   returns: ReturnStore;
+  /** The clients' bank cards, card attaches and main-number changes under way. */
+  cards: CardStore;
 }
 
 export function seedDb(): Db {
+  const clients = seedClients();
   return {
     staff: { ...demoStaff },
     tokens: new Set(['demo-access-token']),
     fcmTokens: new Map(),
     deletedFcmTokens: 0,
     sentCodes: [],
-    clients: seedClients(),
     received: [],
     faults: new Map(),
     core: { registrationType: startRegistrationType(), sentFcmTokens: [], deletedAccounts: [] },
@@ -76,6 +79,8 @@ export function seedDb(): Db {
     checkedOut: new Set(),
     handedOver: new Set(),
     returns: seedReturns(),
+    clients,
+    cards: seedCards(clients.list),
   };
 }
 

@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { cardHandlers } from './cards';
 import { clientHandlers } from './clients';
 import { coreHandlers } from './core';
 import { creditHandlers } from './credits';
@@ -17,4 +18,5 @@ export const handlers = [
   ...deliveryHandlers,
   ...clientHandlers,
   ...returnHandlers,
+  ...cardHandlers,
 ];
