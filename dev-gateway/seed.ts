@@ -1,4 +1,5 @@
 import { seedClients, type ClientStore } from './seed_clients';
+import { seedDeliveries, type DeliveryStore } from './seed_deliveries';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -23,6 +24,8 @@ export interface Db {
   sentCodes: { phone: string; code: string; purpose: string }[];
   /** The shop's clients and the creations under way. */
   clients: ClientStore;
+  /** The shop's deliveries and the hand-overs confirmed. */
+  deliveries: DeliveryStore;
 }
 
 export function seedDb(): Db {
@@ -33,5 +36,6 @@ export function seedDb(): Db {
     deletedFcmTokens: 0,
     sentCodes: [],
     clients: seedClients(),
+    deliveries: seedDeliveries(),
   };
 }
