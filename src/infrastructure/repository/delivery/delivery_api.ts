@@ -1,4 +1,4 @@
-import { IDeliveryFacade } from '../../../domain/delivery/i_delivery_facade';
+import type { IDeliveryFacade } from '../../../domain/delivery/i_delivery_facade';
 import { DeliveryDetailModel } from '../../models/delivery/delivery_detail_model';
 import { DeliveryModel } from '../../models/delivery/delivery_model';
 import { gatewayUrl } from '../../utils/app_config';
