@@ -121,7 +121,7 @@ describe('getDelivery', () => {
     faults.set('GET', ITEMS, { body: { data: [] } });
     const { cubit } = build();
     await cubit.getDelivery(501);
-    expect(cubit.state).toMatchObject({ hasError: true, error: expect.stringMatching(/reply/) });
+    expect(cubit.state).toMatchObject({ hasError: true, products: [] });
   });
 
   test('a failed delivery asks for no items', async () => {
