@@ -3,6 +3,7 @@ import { seedClients, type ClientStore } from './seed_clients';
 import type { Fault } from './faults';
 import { startRegistrationType, type RegistrationType } from './seed_core';
 import { seedReturns, type ReturnStore } from './seed_returns';
+import { seedDeliveries, type DeliveryStore } from './seed_deliveries';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -56,12 +57,12 @@ export interface Db {
   verifiedPhones: Set<string>;
   /** Applications checked out with the client's code. */
   checkedOut: Set<number>;
-  /** Self-deliveries handed over with the client's code. */
-  handedOver: Set<number>;
   /** Returns of goods and the completed applications they can be filed for. */
   returns: ReturnStore;
   /** The clients' bank cards, card attaches and main-number changes under way. */
   cards: CardStore;
+  /** The shop's deliveries and the hand-overs confirmed. */
+  deliveries: DeliveryStore;
 }
 
 export function seedDb(): Db {
@@ -77,10 +78,10 @@ export function seedDb(): Db {
     core: { registrationType: startRegistrationType(), sentFcmTokens: [], deletedAccounts: [] },
     verifiedPhones: new Set(),
     checkedOut: new Set(),
-    handedOver: new Set(),
     returns: seedReturns(),
     clients,
     cards: seedCards(clients.list),
+    deliveries: seedDeliveries(),
   };
 }
 

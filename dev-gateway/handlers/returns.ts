@@ -89,7 +89,12 @@ export const returnHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const application = completedApplication(params.id);
-      return application ? HttpResponse.json(application.items) : applicationNotFound();
+      if (application) return HttpResponse.json(application.items);
+      // The goods of the applications that the deliveries are for.
+      const delivery = db.deliveries.list.find(
+        (entry) => String(entry.application_id) === params.id,
+      );
+      return delivery ? HttpResponse.json(delivery.items) : applicationNotFound();
     },
   ),
 
