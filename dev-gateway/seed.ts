@@ -1,3 +1,5 @@
+import { seedApplications, type ApplicationStore } from './seed_applications';
+import { seedCatalogue, type StoredProduct } from './seed_catalogue';
 import { seedClients, type ClientStore } from './seed_clients';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
@@ -23,6 +25,9 @@ export interface Db {
   sentCodes: { phone: string; code: string; purpose: string }[];
   /** The shop's clients and the creations under way. */
   clients: ClientStore;
+  /** The clients' applications and consents, the credit conditions. */
+  applications: ApplicationStore;
+  catalogue: StoredProduct[];
 }
 
 export function seedDb(): Db {
@@ -33,5 +38,7 @@ export function seedDb(): Db {
     deletedFcmTokens: 0,
     sentCodes: [],
     clients: seedClients(),
+    applications: seedApplications(),
+    catalogue: seedCatalogue(),
   };
 }

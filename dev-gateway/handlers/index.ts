@@ -1,3 +1,4 @@
+import { applicationHandlers } from './applications';
 import { authHandlers } from './auth';
 import { clientHandlers } from './clients';
 import { coreHandlers } from './core';
@@ -15,4 +16,5 @@ export const handlers = [
   ...creditHandlers,
   ...deliveryHandlers,
   ...clientHandlers,
+  ...applicationHandlers,
 ];

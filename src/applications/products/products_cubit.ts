@@ -35,7 +35,9 @@ export class ProductsCubit extends Cubit<ProductsState> {
       this.emit(this.state.copyWith({ isLoading: false, products }));
     } catch (error) {
       if (run !== this.#run) return;
-      this.emit(this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }),
+      );
     }
   }
 

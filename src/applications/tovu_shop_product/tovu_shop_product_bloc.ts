@@ -100,7 +100,9 @@ export class TovuShopProductBloc extends Bloc<TovuShopProductEvent, TovuShopProd
       );
     } catch (error) {
       if (search !== this.#search) return;
-      this.emit(this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }),
+      );
     }
   }
 

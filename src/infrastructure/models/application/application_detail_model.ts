@@ -42,17 +42,19 @@ export interface ApplicationDetailFields {
 
 /** What `copyWith` may change; null or absent keeps the old value. */
 export type ApplicationDetailChanges = {
-  readonly [K in
-    | 'amount'
-    | 'applicationKey'
-    | 'applicationStatus'
-    | 'applicationStatusId'
-    | 'conditionId'
-    | 'deliveryType'
-    | 'downPaymentAmount'
-    | 'fileId'
-    | 'statusColor'
-    | 'updatedAt']?: ApplicationDetailFields[K] | null;
+  readonly [
+    K in
+      | 'amount'
+      | 'applicationKey'
+      | 'applicationStatus'
+      | 'applicationStatusId'
+      | 'conditionId'
+      | 'deliveryType'
+      | 'downPaymentAmount'
+      | 'fileId'
+      | 'statusColor'
+      | 'updatedAt'
+  ]?: ApplicationDetailFields[K] | null;
 };
 
 /** A text that may be absent: null when it is, else it must be a text. */

@@ -13,7 +13,10 @@ class _CreditPreviewPaymentModel {
 
   static fromJson(item: unknown): _CreditPreviewPaymentModel {
     const json = readJson(item, 'CreditPreviewPaymentModel');
-    return new _CreditPreviewPaymentModel(json.text('payment_date'), json.integer('payment_amount'));
+    return new _CreditPreviewPaymentModel(
+      json.text('payment_date'),
+      json.integer('payment_amount'),
+    );
   }
 
   /** Every element in reply order; each must be a map. */
