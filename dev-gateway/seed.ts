@@ -1,4 +1,6 @@
 import { seedCards, type CardStore } from './seed_cards';
+import { seedApplications, type ApplicationStore } from './seed_applications';
+import { seedCatalogue, type StoredProduct } from './seed_catalogue';
 import { seedClients, type ClientStore } from './seed_clients';
 import type { Fault } from './faults';
 import { startRegistrationType, type RegistrationType } from './seed_core';
@@ -55,14 +57,15 @@ export interface Db {
   };
   /** Phones whose recovery code was accepted (and not yet used for a new password). */
   verifiedPhones: Set<string>;
-  /** Applications checked out with the client's code. */
-  checkedOut: Set<number>;
   /** Returns of goods and the completed applications they can be filed for. */
   returns: ReturnStore;
   /** The clients' bank cards, card attaches and main-number changes under way. */
   cards: CardStore;
   /** The shop's deliveries and the hand-overs confirmed. */
   deliveries: DeliveryStore;
+  /** The clients' applications and consents, the credit conditions. */
+  applications: ApplicationStore;
+  catalogue: StoredProduct[];
 }
 
 export function seedDb(): Db {
@@ -77,11 +80,12 @@ export function seedDb(): Db {
     faults: new Map(),
     core: { registrationType: startRegistrationType(), sentFcmTokens: [], deletedAccounts: [] },
     verifiedPhones: new Set(),
-    checkedOut: new Set(),
     returns: seedReturns(),
     clients,
     cards: seedCards(clients.list),
     deliveries: seedDeliveries(),
+    applications: seedApplications(),
+    catalogue: seedCatalogue(),
   };
 }
 

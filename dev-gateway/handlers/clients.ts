@@ -235,38 +235,6 @@ export const clientHandlers = [
     return client ? HttpResponse.json({ current_amount: client.limit }) : notFound();
   }),
 
-  route('get', 'applications/applications', ({ request }) => {
-    if (!signedIn(request)) return unauthorized();
-    const id = new URL(request.url).searchParams.get('client_id');
-    const client = findClient(id ?? undefined);
-    if (!client || client.status !== 'IDENTIFIED') return HttpResponse.json({ data: [] });
-    const summary = {
-      id: client.id,
-      name: client.name,
-      surname: client.surname,
-      patronymic: client.patronymic,
-      phone: client.phone,
-    };
-    return HttpResponse.json({
-      data: [
-        {
-          id: client.id * 10 + 1,
-          application_status_key: 'NEW',
-          application_status_id: 1,
-          created_at: client.created_at,
-          client: summary,
-        },
-        {
-          id: client.id * 10 + 2,
-          application_status_key: 'COMPLETED',
-          application_status_id: 5,
-          created_at: client.created_at,
-          client: summary,
-        },
-      ],
-    });
-  }),
-
   route<{ clientId: string }>(
     'get',
     'clients/clients/:clientId/requirements',

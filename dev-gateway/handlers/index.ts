@@ -1,3 +1,4 @@
+import { applicationHandlers } from './applications';
 import { authHandlers } from './auth';
 import { cardHandlers } from './cards';
 import { clientHandlers } from './clients';
@@ -19,4 +20,5 @@ export const handlers = [
   ...clientHandlers,
   ...returnHandlers,
   ...cardHandlers,
+  ...applicationHandlers,
 ];

@@ -21,9 +21,12 @@ function phoneErrors(phone: unknown): Record<string, string[]> {
   return {};
 }
 
-/** A fresh four-digit code, printed and recorded as the SMS the gateway "sends". */
-export function sendCode(phone: string, purpose: string): string {
-  const code = String(1000 + Math.floor(Math.random() * 9000));
+/** A four-digit code (fresh unless given), printed and recorded as the SMS the gateway "sends". */
+export function sendCode(
+  phone: string,
+  purpose: string,
+  code = String(1000 + Math.floor(Math.random() * 9000)),
+): string {
   db.sentCodes.push({ phone, code, purpose });
   console.log(`SMS to +${phone}: code ${code} (${purpose})`);
   return code;

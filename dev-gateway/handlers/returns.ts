@@ -21,7 +21,7 @@ const returnNotFound = () =>
 const applicationNotFound = () =>
   notFound('Application not found.', 'Заявка не найдена', 'Ariza topilmadi');
 
-function completedApplication(id: unknown) {
+export function completedApplication(id: unknown) {
   const key = Number(id);
   return Number.isInteger(key) ? db.returns.completed[key] : undefined;
 }
@@ -82,21 +82,6 @@ export const returnHandlers = [
     const stored = db.returns.list.find((entry) => String(entry.id) === params.id);
     return stored ? HttpResponse.json(returnMap(stored, true)) : returnNotFound();
   }),
-
-  route<{ id: string }>(
-    'get',
-    'applications/applications/:id/application_items',
-    ({ request, params }) => {
-      if (!signedIn(request)) return unauthorized();
-      const application = completedApplication(params.id);
-      if (application) return HttpResponse.json(application.items);
-      // The goods of the applications that the deliveries are for.
-      const delivery = db.deliveries.list.find(
-        (entry) => String(entry.application_id) === params.id,
-      );
-      return delivery ? HttpResponse.json(delivery.items) : applicationNotFound();
-    },
-  ),
 
   route('post', 'reject_cases/reject_cases/request-store', async ({ request }) => {
     if (!signedIn(request)) return unauthorized();

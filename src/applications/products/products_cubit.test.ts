@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { db, received } from '../../../dev-gateway/gateway';
+import { faults } from '../../../dev-gateway/faults';
+import { appValues } from '../../domain/core/app_values';
+import { getIt } from '../../platform/registry/registry';
+import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
+import { HttpClient } from '../../infrastructure/utils/http_client';
+import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
+import { ProductsCubit } from './products_cubit';
+import type { ProductsState } from './products_state';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  setupGetIt();
+  new AppInterceptor().install(getIt.get(HttpClient));
+  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
+});
+
+afterEach(() => {
+  resetGetItForTests();
+  Object.assign(appValues, { tokenType: '', accessToken: '' });
+});
+
+function build() {
+  const cubit = new ProductsCubit();
+  const states: ProductsState[] = [];
+  cubit.subscribe(() => states.push(cubit.state));
+  return { cubit, states };
+}
+
+/** Loading, error and the number of products of each state. */
+const brief = (s: ProductsState) => [s.isLoading, s.hasError, s.error, s.products.length];
+const pages = () => received.map((r) => r.path);
+const total = () => db.catalogue.length;
+const noServer = 'Нет связи с сервером. Попробуйте позже';
+
+describe('getProducts', () => {
+  test('loading, then the first page', async () => {
+    const { cubit, states } = build();
+    await cubit.getProducts();
+    expect(states.map(brief)).toEqual([
+      [true, false, '', 0],
+      [false, false, '', 20],
+    ]);
+    expect(pages()).toEqual(['applications/tovushop?page=1']);
+  });
+
+  test('a failure keeps the products and shows the failure text; a pull-down recovers', async () => {
+    const { cubit, states } = build();
+    await cubit.getProducts();
+    faults.set('GET', 'applications/tovushop', { status: 500, times: 1 });
+    await cubit.getProducts();
+    expect(states.slice(2).map(brief)).toEqual([
+      [true, false, '', 20],
+      [false, true, noServer, 20],
+    ]);
+    await cubit.getProducts();
+    expect(brief(cubit.state)).toEqual([false, false, noServer, 20]);
+  });
+});
+
+describe('getProductsNextPage', () => {
+  test('pages are appended; an empty page puts the page back and emits nothing, so the next pull asks it again', async () => {
+    const { cubit, states } = build();
+    await cubit.getProducts();
+    await cubit.getProductsNextPage();
+    await cubit.getProductsNextPage();
+    expect(cubit.page).toBe(3);
+    expect(cubit.state.products).toHaveLength(total());
+    const emitted = states.length;
+    await cubit.getProductsNextPage();
+    expect(cubit.page).toBe(3);
+    expect(states).toHaveLength(emitted);
+    await cubit.getProductsNextPage();
+    expect(pages().slice(-2)).toEqual([
+      'applications/tovushop?page=4',
+      'applications/tovushop?page=4',
+    ]);
+  });
+
+  test('a failure keeps the page number and the list', async () => {
+    const { cubit } = build();
+    await cubit.getProducts();
+    faults.set('GET', 'applications/tovushop', { status: 500, times: 1 });
+    await cubit.getProductsNextPage();
+    expect(cubit.page).toBe(2);
+    expect(brief(cubit.state)).toEqual([false, true, noServer, 20]);
+  });
+
+  test('a next page asked before a pull-down is dropped when it comes after it', async () => {
+    const { cubit } = build();
+    await cubit.getProducts();
+    faults.set('GET', 'applications/tovushop', { delayMs: 50, times: 1 });
+    const late = cubit.getProductsNextPage();
+    await cubit.getProducts();
+    await late;
+    expect(cubit.state.products).toHaveLength(20);
+    expect(cubit.page).toBe(1);
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * A catalogue product ticked in the basket picker, as the picker hands it to its opener. The
+ * keys are in this order; the calculator and the creation wizard make basket lines of them.
+ */
+export interface PickedProduct {
+  readonly good_name: string;
+  readonly good_type_name: string;
+  /** Hundredths of the sum. */
+  readonly price: number;
+  readonly sku: string;
+  readonly ikpu: string;
+}
