@@ -12,6 +12,7 @@ import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup
 import { server } from '../../test/server';
 import { ForgotPasswordCubit } from './forgot_password_cubit';
 import { ForgotPasswordState } from './forgot_password_state';
+import { recordStates } from '../../test/server';
 
 const staffPhone = '+998 90 123 45 67';
 let secureStore: MemorySecureStore;
@@ -32,8 +33,7 @@ afterEach(() => {
 
 function build(phone = '', state = new ForgotPasswordState()) {
   const cubit = new ForgotPasswordCubit(phone, state);
-  const states: ForgotPasswordState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -23,6 +23,7 @@ import { tr } from '../../infrastructure/utils/i18n';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInWithPasswordEvent } from './sign_in_event';
 import { SignInState } from './sign_in_state';
+import { recordStates } from '../../test/server';
 
 let preferences: MemoryPreferences;
 let secureStore: MemorySecureStore;
@@ -54,8 +55,7 @@ afterEach(() => {
 
 /** Every state the holder delivers from now on. */
 function record(bloc: SignInBloc): SignInState[] {
-  const states: SignInState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   return states;
 }
 

@@ -10,11 +10,8 @@ import type {
   CreationCheck,
 } from '../../domain/client/client_creation_confirmation';
 import { getIt } from '../../platform/registry/registry';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
 import { CreateClientAPI } from '../../infrastructure/repository/client/create_client_api';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { server } from '../../test/server';
 import { VerifyPhoneCubit } from './verify_phone_cubit';
 import { VerifyPhoneState } from './verify_phone_state';
@@ -22,19 +19,14 @@ import { plantCreation } from '../../../dev-gateway/handlers/clients';
 import { RegisterClientInfoBloc } from '../client/register_client_info_bloc';
 import { RegisterClientStart } from '../client/client_registration_start';
 import { ClientModel } from '../../infrastructure/models/client/client_model';
+import { recordStates, signInToGateway } from '../../test/server';
 
 const staffPhone = '+998 90 123 45 67';
 const wrongCode = 'Неверный код подтверждения';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
-  resetGetItForTests();
   Object.assign(appValues, {
     tokenType: '',
     accessToken: '',
@@ -47,8 +39,7 @@ afterEach(() => {
 /** The holder with every state it emits, in order. */
 function build(registration?: ClientRegistrationStart) {
   const cubit = new VerifyPhoneCubit(registration);
-  const states: VerifyPhoneState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

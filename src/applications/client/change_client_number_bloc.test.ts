@@ -4,13 +4,9 @@ import { db, received, route } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
 import { numberChangePaths, planProcessingAnswers } from '../../../dev-gateway/handlers/cards';
 import { appValues } from '../../domain/core/app_values';
-import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
 import { ChangeClientNumberAPI } from '../../infrastructure/repository/client/change_client_number_api';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { ChangeClientNumberBloc, NEW_NUMBER_CODE_SECONDS } from './change_client_number_bloc';
 import {
   RequestForChangeNumber,
@@ -18,20 +14,12 @@ import {
   UpdateNumber,
   VerifyPhoneNumber,
 } from './change_client_number_event';
-import type { ChangeClientNumberState } from './change_client_number_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
 });
 
 const CLIENT = 503;
@@ -39,8 +27,7 @@ const NEW_PHONE = '+998 90 123 45 67';
 
 function build() {
   const bloc = new ChangeClientNumberBloc();
-  const states: ChangeClientNumberState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   bloc.add(new SetClientId(CLIENT));
   return { bloc, states, shown: () => states.map(String) };
 }

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { appValues } from '../../domain/core/app_values';
-import { getIt } from '../../platform/registry/registry';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { CARD_CODE_SECONDS, ClientCardsCubit } from './client_cards_cubit';
 import { ClientCardsState } from './client_cards_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
 const logs = () =>
   (['debug', 'log', 'info', 'warn', 'error'] as const).map((name) =>
@@ -18,22 +14,17 @@ let consoles: ReturnType<typeof logs>;
 
 beforeEach(() => {
   consoles = logs();
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
+  signInToGateway();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
 });
 
 /** The holder and every state it emits, as each listener sees it. */
 function build() {
   const cubit = new ClientCardsCubit();
-  const states: ClientCardsState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -1,25 +1,16 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { received, route } from '../../../dev-gateway/gateway';
 import { appValues } from '../../domain/core/app_values';
-import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { birthDateFailure, CreateClientCubit } from './create_client_cubit';
 import { CreateClientInitial } from './create_client_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
-  resetGetItForTests();
   Object.assign(appValues, {
     tokenType: '',
     accessToken: '',
@@ -31,8 +22,7 @@ afterEach(() => {
 
 function build() {
   const cubit = new CreateClientCubit();
-  const states: CreateClientInitial[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -17,6 +17,7 @@ import {
   RefreshRegistrationBlocState,
 } from './register_client_info_event';
 import type { RegisterClientInfoState } from './register_client_info_state';
+import { recordStates } from '../../test/server';
 
 afterEach(() => {
   appValues.registrationType = '';
@@ -30,8 +31,7 @@ function started(variant: RegistrationVariant) {
       ? new RefreshRegistrationBlocState()
       : new RefreshRegistrationBlocForMyIdState(),
   );
-  const states: RegisterClientInfoState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

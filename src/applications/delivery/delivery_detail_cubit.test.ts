@@ -1,36 +1,21 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
 import { demoSelfDelivery } from '../../../dev-gateway/handlers/deliveries';
-import { appValues } from '../../domain/core/app_values';
 import { isOpenOwnDelivery } from '../../domain/delivery/delivery_kinds';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
 import { DeliveryDetailModel } from '../../infrastructure/models/delivery/delivery_detail_model';
 import { DeliveryAPI } from '../../infrastructure/repository/delivery/delivery_api';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { getIt } from '../../platform/registry/registry';
 import { DeliveryDetailCubit } from './delivery_detail_cubit';
 import type { DeliveryDetailState } from './delivery_detail_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 function build() {
   const cubit = new DeliveryDetailCubit();
-  const states: DeliveryDetailState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -1,12 +1,8 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { received, route } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { appValues } from '../../domain/core/app_values';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
 import { DeliveryModel } from '../../infrastructure/models/delivery/delivery_model';
@@ -23,23 +19,13 @@ import {
   SearchDeliveriesNextPage,
 } from './delivery_index_event';
 import type { DeliveryIndexState } from './delivery_index_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 function build() {
   const bloc = new DeliveryIndexBloc();
-  const states: DeliveryIndexState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { appValues } from '../../domain/core/app_values';
-import { getIt } from '../../platform/registry/registry';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { ProductsCubit } from './products_cubit';
 import type { ProductsState } from './products_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 function build() {
   const cubit = new ProductsCubit();
-  const states: ProductsState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

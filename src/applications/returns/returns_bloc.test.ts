@@ -1,15 +1,11 @@
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { appValues } from '../../domain/core/app_values';
 import { RejectCaseEntity } from '../../domain/reject_case/reject_case_entity';
 import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
 import { tr } from '../../infrastructure/utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { ReturnsBloc } from './returns_bloc';
 import {
   ChangeCreateReturnStep,
@@ -24,24 +20,13 @@ import {
   SelectReturnProduct,
 } from './returns_event';
 import { ReturnsState } from './returns_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 function build() {
   const bloc = new ReturnsBloc();
-  const states: ReturnsState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

@@ -2,12 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received, route } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { appValues } from '../../domain/core/app_values';
-import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../infrastructure/utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../infrastructure/utils/setup_get_it';
 import { TovuShopProductBloc } from './tovu_shop_product_bloc';
 import {
   AddProductsEvent,
@@ -17,25 +12,17 @@ import {
   GetNextPageProductsEvent,
   GetProductsEvent,
 } from './tovu_shop_product_event';
-import type { TovuShopProductState } from './tovu_shop_product_state';
+import { recordStates, signInToGateway } from '../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
 });
 
 async function opened() {
   const bloc = new TovuShopProductBloc();
-  const states: TovuShopProductState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states = recordStates(bloc);
   bloc.add(new GetProductsEvent(''));
   await bloc.settled();
   return { bloc, states };

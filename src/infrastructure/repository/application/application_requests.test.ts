@@ -1,32 +1,17 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received, route } from '../../../../dev-gateway/gateway';
 import { demoCheckout, isCheckedOut } from '../../../../dev-gateway/handlers/credits';
-import { appValues } from '../../../domain/core/app_values';
-import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
 import { ApplicationStoreModel } from '../../models/application/application_store_model';
-import { HttpClient } from '../../utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { CbAgreementAPI } from '../cb_agreement/cb_agreement_api';
 import { CreditsAPI } from '../credits/credits_api';
 import { SignatureAPI } from '../signature/signature_api';
 import { TovuShopAPI } from '../tovu_shop/tovu_shop_api';
 import { ApplicationsAPI } from './applications_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 /** Files "on the device", read by path. */
 const files: Record<string, File> = {

@@ -2,27 +2,15 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received, route } from '../../../../dev-gateway/gateway';
 import { numberChangePaths, planProcessingAnswers } from '../../../../dev-gateway/handlers/cards';
-import { appValues } from '../../../domain/core/app_values';
-import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
-import { HttpClient } from '../../utils/http_client';
 import { tr } from '../../utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { ChangeClientNumberAPI, PROCESSING_MESSAGE } from './change_client_number_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
 });
 
 const api = new ChangeClientNumberAPI();

@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { received } from '../../../../dev-gateway/gateway';
-import { appValues } from '../../../domain/core/app_values';
 import { getIt } from '../../../platform/registry/registry';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
-import { HttpClient } from '../../utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { ClientAPI, clientListQuery } from './client_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 describe('getClients query', () => {
   test.each([

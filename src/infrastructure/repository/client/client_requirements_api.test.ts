@@ -1,28 +1,19 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { received, route } from '../../../../dev-gateway/gateway';
 import { appValues } from '../../../domain/core/app_values';
-import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
 import { PhoneContactsModel } from '../../models/core/phone_contacts_model';
 import { PassportModel } from '../../models/client/passport_model';
 import { PhoneModel } from '../../models/client/phone_model';
 import { QuestionnaireModel } from '../../models/client/questionnaire_model';
-import { HttpClient } from '../../utils/http_client';
 import { tr } from '../../utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { ClientRequirementsAPI } from './client_requirements_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
-  resetGetItForTests();
   PhoneContactsModel.contacts = new Map();
   Object.assign(appValues, { tokenType: '', accessToken: '', isConnected: true });
 });

@@ -1,28 +1,14 @@
 import { http as mock, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { received } from '../../../../dev-gateway/gateway';
-import { appValues } from '../../../domain/core/app_values';
 import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
 import { DioException } from '../../interceptors/dio_exception';
-import { HttpClient } from '../../utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { CreditCardModel } from '../../models/credit_card/credit_card_model';
 import { CreditCardAPI } from './credit_card_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 const api = () => getIt.get(CreditCardAPI);
 

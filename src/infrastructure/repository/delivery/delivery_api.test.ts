@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
 import { faults } from '../../../../dev-gateway/faults';
 import { demoSelfDelivery, isDelivered } from '../../../../dev-gateway/handlers/deliveries';
-import { appValues } from '../../../domain/core/app_values';
-import { getIt } from '../../../platform/registry/registry';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
-import { HttpClient } from '../../utils/http_client';
 import { tr } from '../../utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { DeliveryAPI, type DeliveryListFilter } from './delivery_api';
+import { signInToGateway } from '../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
-
-afterEach(() => {
-  resetGetItForTests();
-  Object.assign(appValues, { tokenType: '', accessToken: '' });
-});
+beforeEach(signInToGateway);
 
 const api = () => new DeliveryAPI();
 const last = () => received.at(-1)!;

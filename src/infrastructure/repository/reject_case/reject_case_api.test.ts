@@ -1,28 +1,19 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { db, received, route } from '../../../../dev-gateway/gateway';
 import { appValues } from '../../../domain/core/app_values';
 import { RejectCaseEntity } from '../../../domain/reject_case/reject_case_entity';
 import { getIt } from '../../../platform/registry/registry';
 import { server } from '../../../test/server';
-import { AppInterceptor } from '../../interceptors/app_interceptor';
-import { HttpClient } from '../../utils/http_client';
 import { tr } from '../../utils/i18n';
-import { resetGetItForTests, setupGetIt } from '../../utils/setup_get_it';
 import { RejectCaseAPI, returnsPath } from './reject_case_api';
+import { signInToGateway } from '../../../test/server';
 
 const NBSP = '\u00a0';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
-  resetGetItForTests();
   Object.assign(appValues, { tokenType: '', accessToken: '', languageCode: 'ru' });
 });
 

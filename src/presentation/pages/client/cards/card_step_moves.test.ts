@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { db } from '../../../../../dev-gateway/gateway';
 import { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import { RegisterClientInfoBloc } from '../../../../applications/client/register_client_info_bloc';
@@ -7,10 +7,6 @@ import {
   RefreshRegistrationBlocState,
 } from '../../../../applications/client/register_client_info_event';
 import { appValues } from '../../../../domain/core/app_values';
-import { getIt } from '../../../../platform/registry/registry';
-import { AppInterceptor } from '../../../../infrastructure/interceptors/app_interceptor';
-import { HttpClient } from '../../../../infrastructure/utils/http_client';
-import { resetGetItForTests, setupGetIt } from '../../../../infrastructure/utils/setup_get_it';
 import {
   addAnotherCard,
   afterAttach,
@@ -18,17 +14,11 @@ import {
   leaveCardStep,
   moveCardStep,
 } from './card_step_moves';
+import { signInToGateway } from '../../../../test/server';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setupGetIt();
-  new AppInterceptor().install(getIt.get(HttpClient));
-  Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
-});
+beforeEach(signInToGateway);
 
 afterEach(() => {
-  resetGetItForTests();
   Object.assign(appValues, { tokenType: '', accessToken: '', registrationType: '' });
 });
 
