@@ -1,6 +1,7 @@
-import { IonContent, IonPopover } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonPopover } from '../../platform/ionic/ion_popover';
 import { appValues } from '../../domain/core/app_values';
 import type { LanguageCode } from '../../infrastructure/utils/i18n';
 import { useAppManagerState } from '../app/app_holders';

@@ -1,6 +1,6 @@
-import { IonToast } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IonToast } from '../../platform/ionic/ion_toast';
 import styles from './snack_bar_component.module.css';
 
 /** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
