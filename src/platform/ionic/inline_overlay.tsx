@@ -102,6 +102,18 @@ export function createInlineOverlay<E extends HTMLElement, P>(
       };
     }, [nested, portalTarget]);
 
+    // Ionic may move the element (into `ion-app`, out of a nested overlay's marker); React
+    // removes it from where it rendered it, so it goes back there before React removes it.
+    useLayoutEffect(() => {
+      const overlay = element.current;
+      const home = nested ? marker.current : portalTarget;
+      return () => {
+        if (overlay && home && overlay.isConnected && overlay.parentNode !== home) {
+          home.appendChild(overlay);
+        }
+      };
+    }, [nested, portalTarget]);
+
     const overlayEvents: OverlayEvents = {
       onIonMount: () => setOpen(true),
       onWillPresent: (event) => {
