@@ -1,6 +1,5 @@
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { IonToast } from '../../platform/ionic/ion_toast';
 import styles from './snack_bar_component.module.css';
 
 /** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
@@ -103,6 +102,27 @@ export function currentSnackBarAnchor(): HTMLElement | undefined {
   return undefined;
 }
 
+type ToastModule = typeof import('../../platform/ionic/ion_toast');
+
+/** The toast's module once it has loaded. */
+let toastModule: ToastModule | null = null;
+let toastLoad: Promise<ToastModule> | null = null;
+
+/**
+ * Loads the module of the toast element the bars are drawn with, once: it is not part of the
+ * first load, the first bar waits for it. A failed load is tried again by the next call.
+ */
+export function loadSnackBarToast(): Promise<ToastModule> {
+  toastLoad ??= import('../../platform/ionic/ion_toast').then(
+    (module) => (toastModule = module),
+    (error: unknown) => {
+      toastLoad = null;
+      throw error;
+    },
+  );
+  return toastLoad;
+}
+
 /** Shows the queued bars one after the other; the root mounts it once, inside `IonApp`. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(
@@ -110,6 +130,20 @@ export function SnackBarHost() {
     () => snackBarQueue.current,
     () => snackBarQueue.current,
   );
+  const [IonToast, setIonToast] = useState(() => toastModule?.IonToast ?? null);
+  useEffect(() => {
+    if (IonToast || bar === null) return;
+    let current = true;
+    loadSnackBarToast().then(
+      (module) => {
+        if (current) setIonToast(() => module.IonToast);
+      },
+      () => undefined, // the next bar tries again
+    );
+    return () => {
+      current = false;
+    };
+  }, [IonToast, bar]);
   // One toast element serves every bar: once a bar has gone, the toast is closed for one render
   // before the next bar opens it again.
   const [dismissedId, setDismissedId] = useState<number | null>(null);
@@ -117,6 +151,7 @@ export function SnackBarHost() {
     if (dismissedId !== null) snackBarQueue.done(dismissedId);
   }, [dismissedId]);
   const kind = bar?.kind ?? 'error';
+  if (!IonToast) return null;
   return (
     <IonToast
       isOpen={bar !== null && bar.id !== dismissedId}
