@@ -1,5 +1,6 @@
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { LazyModule } from '../../platform/navigation';
 import styles from './snack_bar_component.module.css';
 
 /** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
@@ -102,26 +103,11 @@ export function currentSnackBarAnchor(): HTMLElement | undefined {
   return undefined;
 }
 
-type ToastModule = typeof import('../../platform/ionic/ion_toast');
-
-/** The toast's module once it has loaded. */
-let toastModule: ToastModule | null = null;
-let toastLoad: Promise<ToastModule> | null = null;
-
-/**
- * Loads the module of the toast element the bars are drawn with, once: it is not part of the
- * first load, the first bar waits for it. A failed load is tried again by the next call.
- */
-export function loadSnackBarToast(): Promise<ToastModule> {
-  toastLoad ??= import('../../platform/ionic/ion_toast').then(
-    (module) => (toastModule = module),
-    (error: unknown) => {
-      toastLoad = null;
-      throw error;
-    },
-  );
-  return toastLoad;
-}
+/** The toast the bars are drawn with: not part of the first load, fetched for the first bar. */
+export const snackBarToast = new LazyModule(
+  'snackBarToast',
+  () => import('../../platform/ionic/ion_toast'),
+);
 
 /** Shows the queued bars one after the other; the root mounts it once, inside `IonApp`. */
 export function SnackBarHost() {
@@ -130,20 +116,12 @@ export function SnackBarHost() {
     () => snackBarQueue.current,
     () => snackBarQueue.current,
   );
-  const [IonToast, setIonToast] = useState(() => toastModule?.IonToast ?? null);
+  // Fetched for the first bar; a failed fetch is tried again with the next one.
+  useSyncExternalStore(snackBarToast.subscribe, snackBarToast.getSnapshot);
   useEffect(() => {
-    if (IonToast || bar === null) return;
-    let current = true;
-    loadSnackBarToast().then(
-      (module) => {
-        if (current) setIonToast(() => module.IonToast);
-      },
-      () => undefined, // the next bar tries again
-    );
-    return () => {
-      current = false;
-    };
-  }, [IonToast, bar]);
+    if (bar !== null && snackBarToast.status !== 'loaded') snackBarToast.prefetch();
+  }, [bar]);
+  const IonToast = snackBarToast.module?.IonToast;
   // One toast element serves every bar: once a bar has gone, the toast is closed for one render
   // before the next bar opens it again.
   const [dismissedId, setDismissedId] = useState<number | null>(null);
