@@ -43,6 +43,8 @@ export default defineConfig({
     globals: false,
     setupFiles: ['src/test/setup.ts'],
     // Ionic's React wrappers set element properties only in lit's browser build; jsdom is a browser.
+    // Our own wrappers (src/platform/ionic) go through the same runtime, transformed like theirs.
+    server: { deps: { inline: [/@stencil\/react-output-target/] } },
     alias: [
       {
         find: /^@lit\/react$/,

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { snackBarToast } from '../presentation/components/snack_bar_component';
 import { AppTheme } from '../presentation/styles/app_theme';
 import { resetGateway } from '../../dev-gateway/gateway';
 import { initTranslations } from '../infrastructure/utils/i18n';
@@ -10,6 +11,8 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   await initTranslations('ru');
   await AppTheme.getAppTheme();
+  // Tests start with the bars' toast loaded, as a running app has it after its first bar.
+  await snackBarToast.load();
 });
 
 // Each test starts from a fresh process and a fresh stand-in.

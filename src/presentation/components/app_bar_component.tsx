@@ -1,6 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import chevronBackIcon from '../../assets/icons/chevron_back.svg?url';
 import { useRouteScope, type RouteScope } from '../../platform/navigation';
 import { AppColors, AppTheme } from '../styles/app_theme';
 import { AssetIcon } from './asset_icon';
@@ -63,7 +63,7 @@ export function AppBarComponent({
           aria-label={t('back')}
           onClick={back}
         >
-          <IonIcon icon={chevronBack} className={styles.backIcon} aria-hidden="true" />
+          <AssetIcon src={chevronBackIcon} size="24px" className={styles.backIcon} />
           <IonRippleEffect />
         </button>
       ) : null}

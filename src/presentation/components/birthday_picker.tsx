@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonModal } from '../../platform/ionic/ion_modal';
 import { AppTheme } from '../styles/app_theme';
 import { isIosLook } from './platform_look';
 import { presentOverlay } from './present_overlay';

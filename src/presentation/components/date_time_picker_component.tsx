@@ -1,6 +1,7 @@
-import { IonDatetime, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonDatetime } from '../../platform/ionic/ion_datetime';
+import { IonModal } from '../../platform/ionic/ion_modal';
 import { appValues } from '../../domain/core/app_values';
 import { DateFormatter } from '../../infrastructure/utils/date_formatter';
 import { localeOf } from '../../infrastructure/utils/i18n';

@@ -1,5 +1,6 @@
-import { IonContent, IonPopover } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useId, useRef, useState } from 'react';
+import { IonPopover } from '../../platform/ionic/ion_popover';
 import dropDownIcon from '../../assets/icons/drop_down.svg?url';
 import { AppColors, AppTheme } from '../styles/app_theme';
 import { ScreenSize } from '../styles/screen_size';

@@ -1,6 +1,7 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonRadio } from '../../platform/ionic/ion_radio';
+import { IonRadioGroup } from '../../platform/ionic/ion_radio_group';
 import { AppLanguages } from '../../domain/core/enums/app_languages';
 import { AppTheme } from '../styles/app_theme';
 import styles from './language_components.module.css';

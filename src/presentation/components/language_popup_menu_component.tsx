@@ -1,8 +1,9 @@
-import { IonContent, IonPopover } from '@ionic/react';
-import { useReducer, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appValues } from '../../domain/core/app_values';
 import type { LanguageCode } from '../../infrastructure/utils/i18n';
+import { LazyModule } from '../../platform/navigation';
 import { useAppManagerState } from '../app/app_holders';
 import { AppTheme } from '../styles/app_theme';
 import styles from './language_components.module.css';
@@ -12,6 +13,9 @@ const languageNames: readonly [LanguageCode, string][] = [
   ['uz', "O'zbek tili"],
   ['ru', 'Русский'],
 ];
+
+/** The menu's popover: not part of the first load, its module is fetched at the first tap. */
+const popoverModule = new LazyModule('popover', () => import('../../platform/ionic/ion_popover'));
 
 export const languageName = (code: string): string => (code === 'uz' ? "O'zbek tili" : 'Русский');
 
@@ -30,6 +34,10 @@ export function LanguagePopupMenuComponent({ onChanged }: LanguagePopupMenuCompo
   useTranslation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [openEvent, setOpenEvent] = useState<Event | null>(null);
+  // The popover is placed once its module has arrived (a tap opens it then; a failed fetch is
+  // tried again at the next tap).
+  useSyncExternalStore(popoverModule.subscribe, popoverModule.getSnapshot);
+  const IonPopover = popoverModule.module?.IonPopover;
   const popover = useRef<HTMLIonPopoverElement>(null);
   const theme = AppTheme.theme;
 
@@ -46,34 +54,39 @@ export function LanguagePopupMenuComponent({ onChanged }: LanguagePopupMenuCompo
         type="button"
         className={styles.popupButton}
         aria-haspopup="menu"
-        onClick={(event) => setOpenEvent(event.nativeEvent)}
+        onClick={(event) => {
+          setOpenEvent(event.nativeEvent);
+          popoverModule.prefetch();
+        }}
       >
         {languageName(appValues.languageCode)}
       </button>
-      <IonPopover
-        ref={popover}
-        isOpen={openEvent !== null}
-        event={openEvent ?? undefined}
-        className={styles.popup}
-        onDidDismiss={() => setOpenEvent(null)}
-      >
-        <IonContent>
-          <div role="menu">
-            {languageNames.map(([code, name]) => (
-              <button
-                key={code}
-                type="button"
-                role="menuitem"
-                className={styles.popupEntry}
-                style={theme.textTheme.bodyMedium}
-                onClick={() => void choose(code)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-        </IonContent>
-      </IonPopover>
+      {IonPopover ? (
+        <IonPopover
+          ref={popover}
+          isOpen={openEvent !== null}
+          event={openEvent ?? undefined}
+          className={styles.popup}
+          onDidDismiss={() => setOpenEvent(null)}
+        >
+          <IonContent>
+            <div role="menu">
+              {languageNames.map(([code, name]) => (
+                <button
+                  key={code}
+                  type="button"
+                  role="menuitem"
+                  className={styles.popupEntry}
+                  style={theme.textTheme.bodyMedium}
+                  onClick={() => void choose(code)}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+          </IonContent>
+        </IonPopover>
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { IonSkeletonText } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { IonSkeletonText } from '../../platform/ionic/ion_skeleton_text';
 import styles from './shimmer.module.css';
 
 /** One shimmering shape of a placeholder; its size and corners come from `className`/`style`. */

@@ -1,6 +1,6 @@
-import { IonToast } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { LazyModule } from '../../platform/navigation';
 import styles from './snack_bar_component.module.css';
 
 /** How long each bar stays, in milliseconds (the usual display time of a snack bar). */
@@ -103,6 +103,12 @@ export function currentSnackBarAnchor(): HTMLElement | undefined {
   return undefined;
 }
 
+/** The toast the bars are drawn with: not part of the first load, fetched for the first bar. */
+export const snackBarToast = new LazyModule(
+  'snackBarToast',
+  () => import('../../platform/ionic/ion_toast'),
+);
+
 /** Shows the queued bars one after the other; the root mounts it once, inside `IonApp`. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(
@@ -110,6 +116,12 @@ export function SnackBarHost() {
     () => snackBarQueue.current,
     () => snackBarQueue.current,
   );
+  // Fetched for the first bar; a failed fetch is tried again with the next one.
+  useSyncExternalStore(snackBarToast.subscribe, snackBarToast.getSnapshot);
+  useEffect(() => {
+    if (bar !== null && snackBarToast.status !== 'loaded') snackBarToast.prefetch();
+  }, [bar]);
+  const IonToast = snackBarToast.module?.IonToast;
   // One toast element serves every bar: once a bar has gone, the toast is closed for one render
   // before the next bar opens it again.
   const [dismissedId, setDismissedId] = useState<number | null>(null);
@@ -117,6 +129,7 @@ export function SnackBarHost() {
     if (dismissedId !== null) snackBarQueue.done(dismissedId);
   }, [dismissedId]);
   const kind = bar?.kind ?? 'error';
+  if (!IonToast) return null;
   return (
     <IonToast
       isOpen={bar !== null && bar.id !== dismissedId}

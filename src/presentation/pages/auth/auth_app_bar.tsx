@@ -1,8 +1,10 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import arrowBackIcon from '../../../assets/icons/arrow_back.svg?url';
+import chevronBackIcon from '../../../assets/icons/chevron_back.svg?url';
 import { useRouteScope } from '../../../platform/navigation';
 import { useAppHolders } from '../../app/app_holders';
+import { AssetIcon } from '../../components/asset_icon';
 import { LanguagePopupMenuComponent } from '../../components/language_popup_menu_component';
 import { isIosLook } from '../../components/platform_look';
 import { AppColors, AppTheme } from '../../styles/app_theme';
@@ -27,10 +29,10 @@ export function AuthAppBar({ title, showBack = true }: { title: string; showBack
           aria-label={t('back')}
           onClick={() => void scope.pop()}
         >
-          <IonIcon
-            icon={isIosLook() ? chevronBack : arrowBack}
+          <AssetIcon
+            src={isIosLook() ? chevronBackIcon : arrowBackIcon}
+            size="24px"
             className={styles.backIcon}
-            aria-hidden="true"
           />
           <IonRippleEffect />
         </button>

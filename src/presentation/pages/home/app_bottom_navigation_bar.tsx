@@ -1,6 +1,8 @@
-import { IonMenu, IonPage, useIonToast } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonMenu } from '../../../platform/ionic/ion_menu';
+import { useIonToast } from '../../../platform/ionic/use_ion_toast';
 import {
   AppManagerCubit,
   type BottomBarFrame,

@@ -1,5 +1,5 @@
-import { IonAlert } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { IonAlert } from '../../../platform/ionic/ion_alert';
 import { AutoUpgradeService } from '../../../infrastructure/services/auto_upgrade_service';
 import { isIosLook } from '../../components/platform_look';
 import { presentOverlay } from '../../components/present_overlay';

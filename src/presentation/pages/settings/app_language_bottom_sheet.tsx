@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonModal } from '../../../platform/ionic/ion_modal';
 import type { AppManagerCubit } from '../../../applications/app_manager/app_manager_cubit';
 import type { LanguageCode } from '../../../infrastructure/utils/i18n';
 import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';

@@ -1,5 +1,5 @@
-import { IonInputOtp } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { IonInputOtp } from '../../../../platform/ionic/ion_input_otp';
 import styles from './verify_phone_page.module.css';
 
 /** Length of the codes the gateway texts. */
