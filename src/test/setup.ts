@@ -4,12 +4,15 @@ import { snackBarToast } from '../presentation/components/snack_bar_component';
 import { AppTheme } from '../presentation/styles/app_theme';
 import { resetGateway } from '../../dev-gateway/gateway';
 import { initTranslations } from '../infrastructure/utils/i18n';
+import { servicesFeature } from '../presentation/app/services_feature';
 import { server } from './server';
 import { endScreens, resetProcessValues } from './teardown';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   await initTranslations('ru');
+  // A running app has its services chunk before any screen uses an app-wide holder.
+  await servicesFeature.load();
   await AppTheme.getAppTheme();
   // Tests start with the bars' toast loaded, as a running app has it after its first bar.
   await snackBarToast.load();

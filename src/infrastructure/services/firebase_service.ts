@@ -5,7 +5,6 @@ import {
   type PushMessagesService,
   type Subscription,
 } from '../../platform/device';
-import { FirebaseAPI } from '../repository/firebase_api';
 import { reportError } from '../utils/crash_reporting';
 import type { LocalNotificationService } from './local_notification_service';
 import { NotificationTapService } from './notification_tap_service';
@@ -122,6 +121,8 @@ export class FirebaseService {
       const token = appValues.fcmToken;
       const userId = appValues.userId;
       if (token === '' || prefs.fcmTokenSentFor() === userId) return;
+      // The request class comes with the gateway road, which the first screen does not load.
+      const { FirebaseAPI } = await import('../repository/firebase_api');
       await new FirebaseAPI().updateToken(token);
       void prefs.setFCMTokenSentFor(userId).catch(() => undefined);
     } catch (error) {

@@ -4,7 +4,6 @@ import { FirebaseService } from '../services/firebase_service';
 import { AndroidNotificationChannelService } from '../services/local_notification_service';
 import { reportError } from './crash_reporting';
 import { initTranslations } from './i18n';
-import { setupGetIt } from './setup_get_it';
 
 async function step(run: () => Promise<unknown>): Promise<void> {
   try {
@@ -28,5 +27,5 @@ export async function initializeApp(): Promise<void> {
   await step(() => devices().orientation.lockPortrait());
   await step(() => devices().statusBar.setLight());
   await step(() => devices().textZoom.fixAtNormal());
-  setupGetIt();
+  // The service registry is filled by the services chunk, which the root fetches at its start.
 }

@@ -1,18 +1,26 @@
 import { createContext, useContext } from 'react';
 import { createHolderContext } from '../../platform/bloc';
 import { AppManagerCubit } from '../../applications/app_manager/app_manager_cubit';
-import { AppToolsCubit } from '../../applications/app_tools/app_tools_cubit';
-import { HomeBloc } from '../../applications/home/home_bloc';
-import { CalculatorBloc } from '../../applications/calculator/calculator_bloc';
-import { ProductsCubit } from '../../applications/products/products_cubit';
-import { ForgotPasswordCubit } from '../../applications/auth/forgot_password_cubit';
-import { RegisterClientInfoBloc } from '../../applications/client/register_client_info_bloc';
+import type { AppToolsCubit } from '../../applications/app_tools/app_tools_cubit';
+import type { HomeBloc } from '../../applications/home/home_bloc';
+import type { CalculatorBloc } from '../../applications/calculator/calculator_bloc';
+import type { ProductsCubit } from '../../applications/products/products_cubit';
+import type { ForgotPasswordCubit } from '../../applications/auth/forgot_password_cubit';
+import type { RegisterClientInfoBloc } from '../../applications/client/register_client_info_bloc';
 import type { AppManagerState } from '../../applications/app_manager/app_manager_state';
+import { servicesFeature } from './services_feature';
+
+/** The classes of the lazily made holders: they come with the services chunk. */
+function classes() {
+  const services = servicesFeature.module;
+  if (!services) throw new Error('the app-wide holders are used before the services have loaded');
+  return services.appHolderClasses;
+}
 
 /**
  * The seven app-wide state holders, provided above the navigation stack so that every screen
- * reaches the same instances. The app manager is made with the root; the others on first use.
- * None is ever closed.
+ * reaches the same instances. The app manager is made with the root; the others on first use,
+ * by the screens of the feature chunks, which load after the services chunk. None is ever closed.
  */
 export class AppHolders {
   readonly appManager = new AppManagerCubit();
@@ -24,22 +32,22 @@ export class AppHolders {
   #registerClientInfo?: RegisterClientInfoBloc;
 
   get appTools(): AppToolsCubit {
-    return (this.#appTools ??= new AppToolsCubit());
+    return (this.#appTools ??= new (classes().AppToolsCubit)());
   }
   get home(): HomeBloc {
-    return (this.#home ??= new HomeBloc());
+    return (this.#home ??= new (classes().HomeBloc)());
   }
   get calculator(): CalculatorBloc {
-    return (this.#calculator ??= new CalculatorBloc());
+    return (this.#calculator ??= new (classes().CalculatorBloc)());
   }
   get products(): ProductsCubit {
-    return (this.#products ??= new ProductsCubit());
+    return (this.#products ??= new (classes().ProductsCubit)());
   }
   get forgotPassword(): ForgotPasswordCubit {
-    return (this.#forgotPassword ??= new ForgotPasswordCubit());
+    return (this.#forgotPassword ??= new (classes().ForgotPasswordCubit)());
   }
   get registerClientInfo(): RegisterClientInfoBloc {
-    return (this.#registerClientInfo ??= new RegisterClientInfoBloc());
+    return (this.#registerClientInfo ??= new (classes().RegisterClientInfoBloc)());
   }
 
   /** Which lazy holders exist yet (diagnostics and tests). */

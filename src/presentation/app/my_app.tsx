@@ -5,15 +5,13 @@ import { useBlocState } from '../../platform/bloc';
 import type { Navigator } from '../../platform/navigation';
 import { AppNavigator, useHardwareBack } from '../../platform/navigation';
 import { devices } from '../../platform/device';
-import { getIt } from '../../platform/registry/registry';
 import { i18n, tr } from '../../infrastructure/utils/i18n';
-import { HttpClient } from '../../infrastructure/utils/http_client';
-import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
 import { InternetConnectionService } from '../../infrastructure/services/internet_connection_service';
 import { FirebaseService } from '../../infrastructure/services/firebase_service';
 import { reportError } from '../../infrastructure/utils/crash_reporting';
 import { AppHolders, AppHoldersProvider, AppManagerStateContext } from './app_holders';
 import { appWidgetRoute } from './app_widget';
+import { servicesFeature } from './services_feature';
 import { SnackBarHost } from '../components/snack_bar_component';
 
 let rootStarted = false;
@@ -27,7 +25,11 @@ function startRoot(): void {
   }
   if (rootStarted) return;
   rootStarted = true;
-  new AppInterceptor().install(getIt.get(HttpClient));
+  // The registry and the gateway road come with the services chunk, fetched from here on.
+  void servicesFeature
+    .load()
+    .then((services) => services.installServices())
+    .catch(() => undefined);
   void InternetConnectionService.initConnectionListener();
   void FirebaseService.requestPushNotificationPermission();
   void devices()

@@ -1,4 +1,5 @@
 import { LazyModule } from '../../platform/navigation';
+import { servicesFeature, withServices } from '../app/services_feature';
 import { AuthIntroPage } from '../pages/auth/auth_intro_page';
 import { UnauthorizedPage } from '../pages/unauthorized/unauthorized_page';
 
@@ -14,41 +15,48 @@ import { UnauthorizedPage } from '../pages/unauthorized/unauthorized_page';
  */
 export const signedOutFeature = LazyModule.ready('signedOut', { AuthIntroPage, UnauthorizedPage });
 
-export const authFeature = new LazyModule('auth', () => import('../pages/auth/auth_screens'));
+export const authFeature = new LazyModule(
+  'auth',
+  withServices(() => import('../pages/auth/auth_screens')),
+);
 
 export const recoveryFeature = new LazyModule(
   'recovery',
-  () => import('../pages/auth/forgot_password/recovery_screens'),
+  withServices(() => import('../pages/auth/forgot_password/recovery_screens')),
 );
 
 export const verifyPhoneFeature = new LazyModule(
   'verifyPhone',
-  () => import('../pages/auth/verify_phone/verify_phone_screens'),
+  withServices(() => import('../pages/auth/verify_phone/verify_phone_screens')),
 );
 
-export const homeFeature = new LazyModule('home', () => import('../pages/home/home_screens'));
+export const homeFeature = new LazyModule(
+  'home',
+  withServices(() => import('../pages/home/home_screens')),
+);
 
 export const settingsFeature = new LazyModule(
   'settings',
-  () => import('../pages/settings/settings_screens'),
+  withServices(() => import('../pages/settings/settings_screens')),
 );
 
 export const galleryFeature = new LazyModule(
   'gallery',
-  () => import('../pages/gallery/gallery_screens'),
+  withServices(() => import('../pages/gallery/gallery_screens')),
 );
 
 export const calculatorFeature = new LazyModule(
   'calculator',
-  () => import('../pages/calculator/calculator_screens'),
+  withServices(() => import('../pages/calculator/calculator_screens')),
 );
 
 export const notificationsFeature = new LazyModule(
   'notifications',
-  () => import('../pages/notifications/notification_screens'),
+  withServices(() => import('../pages/notifications/notification_screens')),
 );
 
 const lazyFeatures = [
+  servicesFeature,
   authFeature,
   recoveryFeature,
   verifyPhoneFeature,
