@@ -300,11 +300,16 @@ describe('consent and creation', () => {
     expect((creations()[0]!.body as { items: unknown[] }).items).toHaveLength(2);
   });
 
-  test('a creation reply without an id still creates, with no id to open', async () => {
-    server.use(route('post', STORE_FULL, () => HttpResponse.json({ message: 'ok' })));
+  test.each([
+    ['without an id', { message: 'ok' }],
+    ['with the id as text', { id: '1301' }],
+    ['with a negative id', { id: -4 }],
+  ])('a creation reply %s still creates, with no id to open', async (_, reply) => {
+    server.use(route('post', STORE_FULL, () => HttpResponse.json(reply)));
     const { bloc } = await opened();
     bloc.add(new CheckCbAgreement());
     await bloc.settled();
     expect(bloc.state).toMatchObject({ isStoreFilled: true, createdApplicationId: 0 });
+    expect(bloc.state.hasSnackBarError).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { failureText } from '../../infrastructure/interceptors/dio_exception';
 import { ApplicationItemModel } from '../../infrastructure/models/application/application_item_model';
 import { ApplicationStoreModel } from '../../infrastructure/models/application/application_store_model';
+import { JsonKindError } from '../../infrastructure/models/json_readers';
 import { ApplicationsAPI } from '../../infrastructure/repository/application/applications_api';
 import { CbAgreementAPI } from '../../infrastructure/repository/cb_agreement/cb_agreement_api';
 import { ClientAPI } from '../../infrastructure/repository/client/client_api';
@@ -256,6 +257,15 @@ export class CreateApplicationBloc extends Bloc<CreateApplicationEvent, CreateAp
         createdApplicationId: id > 0 ? id : 0,
       });
     } catch (error) {
+      // The gateway took the request but its reply names no id: created all the same, so that
+      // "complete_purchase" cannot create the application a second time.
+      if (error instanceof JsonKindError) {
+        return this.state.copyWith({
+          isLoading2: false,
+          isStoreFilled: true,
+          createdApplicationId: 0,
+        });
+      }
       if (error instanceof NoConditionsError) {
         return this.state.copyWith({
           isLoading2: false,
