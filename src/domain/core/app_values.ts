@@ -39,6 +39,11 @@ export const appValues = {
   pendingBirthDate: '',
   /** The client id the MyId code check returned (the SMS-code screen). */
   identifiedClientId: 0,
+  /**
+   * ApplicationDetailBloc: the id of the application whose detail was loaded last. A hint only:
+   * each detail screen acts on its own application, never on this value.
+   */
+  currentApplicationId: 0,
 };
 
 export type AppValues = typeof appValues;
