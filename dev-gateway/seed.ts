@@ -6,6 +6,7 @@ import type { Fault } from './faults';
 import { startRegistrationType, type RegistrationType } from './seed_core';
 import { seedReturns, type ReturnStore } from './seed_returns';
 import { seedDeliveries, type DeliveryStore } from './seed_deliveries';
+import { seedNotifications, type StoredNotification } from './seed_notifications';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -66,6 +67,8 @@ export interface Db {
   /** The clients' applications and consents, the credit conditions. */
   applications: ApplicationStore;
   catalogue: StoredProduct[];
+  /** The staff member's notifications, newest first. */
+  notifications: StoredNotification[];
 }
 
 export function seedDb(): Db {
@@ -86,6 +89,7 @@ export function seedDb(): Db {
     deliveries: seedDeliveries(),
     applications: seedApplications(),
     catalogue: seedCatalogue(),
+    notifications: seedNotifications(),
   };
 }
 

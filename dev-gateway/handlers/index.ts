@@ -6,6 +6,7 @@ import { coreHandlers } from './core';
 import { creditHandlers } from './credits';
 import { deliveryHandlers } from './deliveries';
 import { merchantHandlers } from './merchants';
+import { notificationHandlers } from './notifications';
 import { recoveryHandlers } from './recovery';
 import { returnHandlers } from './returns';
 
@@ -21,4 +22,5 @@ export const handlers = [
   ...returnHandlers,
   ...cardHandlers,
   ...applicationHandlers,
+  ...notificationHandlers,
 ];
