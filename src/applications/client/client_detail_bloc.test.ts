@@ -109,22 +109,15 @@ describe('GetClientDetailEvent', () => {
     'clients/clients/:clientId/limit',
     'clients/clients/:clientId',
     'clients/clients/:clientId/requirements',
-  ])(
-    'a failure of %s keeps nothing of the run',
-    async (path) => {
-      faults.set('GET', path, { status: 422, body: { message: 'Сервер недоступен' } });
-      const { bloc, states } = build();
-      bloc.add(new GetClientDetailEvent(503));
-      await bloc.settled();
-      const last = states.at(-1)!;
-      expect([last.isLoading, last.hasError, last.error]).toEqual([
-        false,
-        true,
-        'Сервер недоступен',
-      ]);
-      expect([last.client.id, last.clientLimit, last.applications]).toEqual([0, 0, []]);
-    },
-  );
+  ])('a failure of %s keeps nothing of the run', async (path) => {
+    faults.set('GET', path, { status: 422, body: { message: 'Сервер недоступен' } });
+    const { bloc, states } = build();
+    bloc.add(new GetClientDetailEvent(503));
+    await bloc.settled();
+    const last = states.at(-1)!;
+    expect([last.isLoading, last.hasError, last.error]).toEqual([false, true, 'Сервер недоступен']);
+    expect([last.client.id, last.clientLimit, last.applications]).toEqual([0, 0, []]);
+  });
 });
 
 describe('CheckClientStatusAndRequirementsEvent', () => {

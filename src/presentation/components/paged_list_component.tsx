@@ -5,7 +5,7 @@ import {
   IonRefresherContent,
   IonRippleEffect,
 } from '@ionic/react';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorComponent } from './error_component';
 import { MainButtonComponent } from './main_button_component';
@@ -67,15 +67,34 @@ export function PagedListComponent<T>({
   inactive = false,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const refresherElement = useRef<HTMLIonRefresherElement>(null);
+  // The latest callbacks, read by the listeners when a pull comes.
+  const latest = useRef({ onLoadMore, onRefresh });
+  latest.current = { onLoadMore, onRefresh };
+  // Both pulls end at once; the rows show when the holder emits them.
+  useEffect(() => {
+    const element = infinite.current;
+    if (!element) return;
+    const pulled = () => {
+      latest.current.onLoadMore?.();
+      void element.complete();
+    };
+    element.addEventListener('ionInfinite', pulled);
+    return () => element.removeEventListener('ionInfinite', pulled);
+  });
+  useEffect(() => {
+    const element = refresherElement.current;
+    if (!element) return;
+    const pulled = () => {
+      latest.current.onRefresh?.();
+      void element.complete();
+    };
+    element.addEventListener('ionRefresh', pulled);
+    return () => element.removeEventListener('ionRefresh', pulled);
+  });
   const refresher = onRefresh ? (
-    <IonRefresher
-      slot="fixed"
-      disabled={inactive || isLoading}
-      onIonRefresh={(event) => {
-        onRefresh();
-        void event.detail.complete();
-      }}
-    >
+    <IonRefresher ref={refresherElement} slot="fixed" disabled={inactive || isLoading}>
       <IonRefresherContent />
     </IonRefresher>
   ) : null;
@@ -145,13 +164,7 @@ export function PagedListComponent<T>({
       {refresher}
       {body}
       {showMore ? (
-        <IonInfiniteScroll
-          disabled={inactive}
-          onIonInfinite={(event) => {
-            onLoadMore();
-            void event.target.complete();
-          }}
-        >
+        <IonInfiniteScroll ref={infinite} disabled={inactive}>
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
       ) : null}

@@ -45,7 +45,7 @@ export function ClientStatusBar({ state }: { state: ClientDetailState }) {
   if (info.show_status_bar === 'yes') {
     const picture = statusPictures[info.icon];
     return (
-      <div className={styles.statusBar} data-testid="client-status-bar">
+      <div className={styles.statusBar} data-testid="client-status-bar" data-icon={info.icon}>
         {info.icon !== '' && picture ? (
           <AssetIcon src={picture} color={AppColors.primary} className={styles.statusIcon} />
         ) : null}
