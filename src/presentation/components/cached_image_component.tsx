@@ -13,13 +13,15 @@ const cacheLimit = 40;
  */
 const pictures = new Map<string, Promise<string>>();
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture cannot be read'));
-    reader.readAsDataURL(blob);
-  });
+/** The bytes of a picture as a data address of its type. */
+async function dataUrlOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return `data:${blob.type};base64,${btoa(binary)}`;
 }
 
 /** The picture at `url`, fetched without request headers or cookies, outside the gateway road. */
@@ -28,7 +30,7 @@ async function download(url: string): Promise<string> {
   if (!response.ok) throw new Error(`the picture answered ${response.status}`);
   const blob = await response.blob();
   if (!blob.type.startsWith('image/')) throw new Error('the answer is no picture');
-  return readAsDataUrl(blob);
+  return dataUrlOf(blob);
 }
 
 function picture(url: string): Promise<string> {
