@@ -314,7 +314,7 @@ const seeds: Seed[] = [
     phone: '998951234500',
     passportId: 'AH7778889',
     status: 'IDENTIFIED',
-    daysAgo: 5,
+    daysAgo: 30,
     photos: true,
     passportData: true,
     cards: 1,
