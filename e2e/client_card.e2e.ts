@@ -48,11 +48,11 @@ test.describe('client card', () => {
 
     // Pull up at the end: the second page follows.
     await expect(list.getByRole('button')).toHaveCount(10);
-    await list.getByRole('button').last().scrollIntoViewIfNeeded();
     await shown.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
       await content.scrollToBottom(0);
     });
-    await expect(list.getByRole('button')).toHaveCount(20);
+    // Still at the end once it has come, the list may go on to the third page at once.
+    await expect.poll(() => list.getByRole('button').count()).toBeGreaterThanOrEqual(20);
     await shot('client-card-page-2', list.getByText('№ 5720', { exact: false }));
 
     await shown.getByRole('button', { name: 'Требования' }).click();

@@ -54,8 +54,17 @@ export function ChangePhonePopup({ onChangeNumber }: { onChangeNumber: () => voi
   );
 }
 
-/** The card's top strip in the header's grey: the back arrow and the number menu. */
-export function ClientDetailAppBar({ onChangeNumber }: { onChangeNumber: () => void }) {
+/**
+ * The card's top strip in the header's grey: the back arrow and the number menu (only while a
+ * client is shown: there is no number to change before it has loaded).
+ */
+export function ClientDetailAppBar({
+  onChangeNumber,
+  showMenu,
+}: {
+  onChangeNumber: () => void;
+  showMenu: boolean;
+}) {
   const { t } = useTranslation();
   const scope = useRouteScope();
   return (
@@ -69,7 +78,7 @@ export function ClientDetailAppBar({ onChangeNumber }: { onChangeNumber: () => v
         <IonIcon icon={chevronBack} className={styles.backIcon} aria-hidden="true" />
         <IonRippleEffect />
       </button>
-      <ChangePhonePopup onChangeNumber={onChangeNumber} />
+      {showMenu ? <ChangePhonePopup onChangeNumber={onChangeNumber} /> : null}
     </header>
   );
 }

@@ -189,6 +189,7 @@ describe('loading and failures', () => {
     expect(await screen.findByText('Клиент недоступен')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Заявка удалённо' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Требования' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ещё' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByRole('button', { name: 'Заявка удалённо' })).toBeVisible();
     expect(within(header()).getByRole('heading', { level: 1 })).toHaveTextContent('Каримов');

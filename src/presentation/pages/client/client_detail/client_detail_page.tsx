@@ -122,7 +122,10 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
 
   return (
     <IonPage className={`client-detail-page ${styles.page} ${AppTheme.theme.className}`}>
-      <ClientDetailAppBar onChangeNumber={() => void changeNumber()} />
+      <ClientDetailAppBar
+        onChangeNumber={() => void changeNumber()}
+        showMenu={!state.isLoading && hasClient(state)}
+      />
       <IonContent>{body}</IonContent>
       {!state.isLoading && hasClient(state) ? (
         <ClientDetailBottomBar onCreate={notAvailableYet} />
