@@ -93,11 +93,13 @@ export function PagedListComponent<T>({
     element.addEventListener('ionRefresh', pulled);
     return () => element.removeEventListener('ionRefresh', pulled);
   });
-  const refresher = onRefresh ? (
-    <IonRefresher ref={refresherElement} slot="fixed" disabled={inactive || isLoading}>
-      <IonRefresherContent />
-    </IonRefresher>
-  ) : null;
+  // A hidden list has neither pull; nor has a list while its first page loads.
+  const refresher =
+    onRefresh && !inactive && !isLoading ? (
+      <IonRefresher ref={refresherElement} slot="fixed">
+        <IonRefresherContent />
+      </IonRefresher>
+    ) : null;
 
   let body: ReactNode;
   if (isLoading) {
@@ -158,13 +160,13 @@ export function PagedListComponent<T>({
     return out;
   }
 
-  const showMore = onLoadMore && !isLoading && !error && items.length > 0;
+  const showMore = onLoadMore && !inactive && !isLoading && !error && items.length > 0;
   return (
     <>
       {refresher}
       {body}
       {showMore ? (
-        <IonInfiniteScroll ref={infinite} disabled={inactive}>
+        <IonInfiniteScroll ref={infinite}>
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
       ) : null}
