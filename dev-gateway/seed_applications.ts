@@ -231,7 +231,24 @@ const seeds: Seed[] = [
     condition: 1,
     goods: [],
   },
+  ...regularBuyerApplications(),
 ];
+
+/**
+ * Client 507's 25 applications, three pages of the client's list: two of today, then one a
+ * day back from yesterday, in every status.
+ */
+function regularBuyerApplications(): Seed[] {
+  const statuses = ['NEW', 'REVIEWING', 'APPROVED', 'COMPLETED', 'DELIVERING', 'CANCELLED'];
+  return Array.from({ length: 25 }, (_, index) => ({
+    id: 5701 + index,
+    client: 507,
+    status: statuses[index % statuses.length]!,
+    daysAgo: index < 2 ? 0 : index - 1,
+    condition: 1 + (index % 4),
+    goods: [['Смартфон Redmi Note 13 128 ГБ', 'Смартфоны', 2_990_000, 1]],
+  }));
+}
 
 export function seedApplications(): ApplicationStore {
   let itemId = 8001;

@@ -288,6 +288,41 @@ const seeds: Seed[] = [
     phones: true,
     limit: 2_000_000_000,
   },
+  {
+    // Three pages of applications (seed_applications).
+    id: 507,
+    name: 'Камола',
+    surname: 'Исмоилова',
+    patronymic: '',
+    phone: '998914443322',
+    passportId: 'AG5556667',
+    status: 'IDENTIFIED',
+    daysAgo: 60,
+    photos: true,
+    passportData: true,
+    cards: 1,
+    questionnaire: true,
+    phones: true,
+    limit: 850_000_000,
+  },
+  {
+    // No applications.
+    id: 508,
+    name: 'Жасур',
+    surname: 'Холматов',
+    patronymic: 'Уктамович',
+    phone: '998951234500',
+    passportId: 'AH7778889',
+    status: 'IDENTIFIED',
+    daysAgo: 30,
+    photos: true,
+    passportData: true,
+    cards: 1,
+    questionnaire: true,
+    phones: true,
+    fixReasons: [{ body_ru: 'Уточните место работы', body_uz: 'Ish joyini aniqlang' }],
+    limit: 300_000_000,
+  },
 ];
 
 export function seedClients(): ClientStore {

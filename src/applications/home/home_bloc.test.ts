@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { received } from '../../../dev-gateway/gateway';
+import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
 import { appValues } from '../../domain/core/app_values';
 import { AppInterceptor } from '../../infrastructure/interceptors/app_interceptor';
@@ -30,6 +30,10 @@ beforeEach(() => {
   setupGetIt();
   new AppInterceptor().install(getIt.get(HttpClient));
   Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
+  // The lists of these stories: the shop's first six clients and their eleven applications
+  // (the demo clients of the card's paging, 507 and 508, are left out).
+  db.clients.list = db.clients.list.filter((client) => client.id < 507);
+  db.applications.list = db.applications.list.filter((application) => application.client_id < 507);
 });
 
 afterEach(() => {

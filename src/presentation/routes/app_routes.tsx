@@ -1,5 +1,6 @@
 import * as applicationRoutes from './application_routes';
 import * as authRoutes from './auth_routes';
+import * as clientRoutes from './client_routes';
 import * as coreRoutes from './core_routes';
 import * as mainRoutes from './main_routes';
 
@@ -32,6 +33,15 @@ export class AppRoutes {
   static readonly verifyPhone = authRoutes.verifyPhone;
   static readonly forgotPassword = authRoutes.forgotPassword;
   static readonly resetPassword = authRoutes.resetPassword;
+
+  // Clients: the client card and the pages it opens.
+  static readonly clientDetail = clientRoutes.clientDetail;
+  static readonly clientPassportPhoto = clientRoutes.clientPassportPhoto;
+  static readonly clientDocuments = clientRoutes.clientDocuments;
+  static readonly clientCards = clientRoutes.clientCards;
+  static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
+  static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
+  static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;
 
   // Instalment applications: calculator.
   static readonly calculator = applicationRoutes.calculator;

@@ -55,6 +55,11 @@ export const notificationsFeature = new LazyModule(
   withServices(() => import('../pages/notifications/notification_screens')),
 );
 
+export const clientFeature = new LazyModule(
+  'client',
+  () => import('../pages/client/client_screens'),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -65,6 +70,7 @@ const lazyFeatures = [
   galleryFeature,
   calculatorFeature,
   notificationsFeature,
+  clientFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

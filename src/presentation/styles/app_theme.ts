@@ -46,6 +46,13 @@ export const AppColors = Object.freeze({
   iosGrey: '#8E8E93',
   iosDialog: '#F9F9F9',
   iosSeparator: '#3C3C43',
+  /** Captions that lead to the phone (the client card's number). */
+  link: '#3B82F6',
+  /** Warnings that ask for a correction. */
+  warning: '#F59E0B',
+  /** A requirement that is met: the circle and its icon. */
+  doneFill: '#D1FAE5',
+  done: '#059669',
 });
 
 export type AppColorName = keyof typeof AppColors;

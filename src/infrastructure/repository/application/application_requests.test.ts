@@ -438,10 +438,8 @@ describe('the demo shop', () => {
 
   test('applications of every status; a client card lists its own', async () => {
     const api = new ApplicationsAPI();
-    const rows = [
-      ...(await api.getApplications(-1, 1, '')),
-      ...(await api.getApplications(-1, 2, '')),
-    ];
+    const rows = [];
+    for (let page = 1; page <= 5; page++) rows.push(...(await api.getApplications(-1, page, '')));
     const keys = await Promise.all(
       rows.map(async (row) => (await api.getApplicationDetail(row.id)).applicationKey),
     );

@@ -38,6 +38,8 @@ describe('client records', () => {
       'REJECTED',
       'REVIEWED',
       'IDENTIFIED',
+      'IDENTIFIED',
+      'IDENTIFIED',
     ]);
     const [today, yesterday, , rejected, reviewed] = clients;
     expect(today).toMatchObject({ createdDate: 'Сегодня', clientStatusName: 'Создан' });

@@ -80,3 +80,27 @@ test('a screen that throws while rendering shows its own error view while the sh
   expect(shell.querySelector('[data-place="1"]')).toBeVisible();
   expect(screen.queryAllByText(tr('something_went_wrong'))).toHaveLength(0);
 });
+
+test('a shell opened for a client opens the client card over itself', async () => {
+  await loadAllFeatures();
+  const navigator = new Navigator();
+  renderWithApp(
+    <AppHoldersProvider value={new AppHolders()}>
+      <AppNavigator
+        navigator={navigator}
+        root={() => AppRoutes.appBottomNavigationBar({ clientId: 503, applicationId: 5031 })}
+      />
+    </AppHoldersProvider>,
+  );
+  await waitFor(async () =>
+    expect(await navigator.stackNames()).toEqual(['appBottomNavigationBar', 'clientDetail']),
+  );
+  const card = await waitFor(() => {
+    const element = document.querySelector<HTMLElement>('.client-detail-page');
+    if (!element) throw new Error('no card yet');
+    return element;
+  });
+  expect(
+    await within(card).findByRole('heading', { name: 'Каримов Шерзод Алишерович' }),
+  ).toBeInTheDocument();
+});

@@ -59,10 +59,12 @@ export function shellServices(holders: AppHolders, navigator: Navigator): ShellS
 }
 
 /**
- * Opens the screen the shell was opened for. The client card and the application detail join
- * the route table with their screens; until then there is nothing to open.
+ * Opens the screen the shell was opened for: the client card. The application detail joins
+ * the route table with its screen; until then there is nothing to open for it.
  */
-export function openStartTarget(_navigator: Navigator, _target: ShellStartTarget): void {}
+export function openStartTarget(navigator: Navigator, target: ShellStartTarget): void {
+  if (target.kind === 'clientDetail') void navigator.push(AppRoutes.clientDetail(target.id));
+}
 
 /**
  * Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise.

@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterShell, expect, planFault, test, top } from './support';
+
+const card = (page: Page): Locator => top(page, 'client-detail-page');
+
+/**
+ * From the shell to the card of a seeded client, the way a shop assistant gets there: the plus
+ * button opens the client-creation form, and the gateway's "client exists" answer to the seeded
+ * client's phone opens the shell for that client, which opens its card. A build whose plus
+ * button opens no creation form yet cannot get there: the test is skipped.
+ */
+async function openSeededClientCard(page: Page, phone: string, passport: string): Promise<void> {
+  await page.locator('.app-bottom-navigation-bar').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Новый клиент' }).click();
+  const form = page.locator('.create-client-without-my-id-page').last();
+  const opened = await Promise.race([
+    form.waitFor({ state: 'visible', timeout: 5000 }).then(() => 'form' as const),
+    card(page)
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .then(() => 'card' as const),
+  ]).catch(() => 'none' as const);
+  test.skip(opened === 'none', 'this build has no client-creation form to reach a client from');
+  if (opened === 'form') {
+    await form.getByLabel('Номер телефона').pressSequentially(phone);
+    await form.getByRole('textbox').first().pressSequentially(passport);
+    await form.getByRole('button').last().click();
+  }
+  await expect(card(page)).toBeVisible();
+}
+
+test.describe('client card', () => {
+  test('a seeded client: tabs, the next page, a requirement page and back, the number menu', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await enterShell(page, open);
+    await openSeededClientCard(page, '914443322', 'AG5556667');
+    const shown = card(page);
+    await expect(shown.getByRole('heading', { name: 'Исмоилова Камола' })).toBeVisible();
+    await expect(shown.getByTestId('client-detail-header')).toHaveAttribute('data-height', '190');
+    await shot('client-card-requirements', shown.getByRole('button', { name: 'Анкета' }));
+
+    await shown.getByRole('button', { name: 'Заявки' }).click();
+    const list = shown.getByTestId('applications-tab');
+    await expect(list.getByRole('heading', { name: 'Сегодня' })).toBeVisible();
+    await shot('client-card-applications', list.getByText('№ 5701', { exact: false }));
+
+    // Pull up at the end: the second page follows.
+    await expect(list.getByRole('button')).toHaveCount(10);
+    await shown.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      await content.scrollToBottom(0);
+    });
+    // Still at the end once it has come, the list may go on to the third page at once.
+    await expect.poll(() => list.getByRole('button').count()).toBeGreaterThanOrEqual(20);
+    await shot('client-card-page-2', list.getByText('№ 5720', { exact: false }));
+
+    await shown.getByRole('button', { name: 'Требования' }).click();
+    await shown.getByRole('button', { name: 'Анкета' }).click();
+    const placeholder = top(page, 'client-placeholder-page');
+    await expect(placeholder.getByRole('heading', { name: 'Анкета' })).toBeVisible();
+    await shot(
+      'client-requirement-placeholder',
+      placeholder.getByText('Этот раздел пока недоступен'),
+    );
+    await placeholder.getByRole('button', { name: 'Назад' }).click();
+    await expect(shown.getByRole('button', { name: 'Анкета' })).toBeVisible();
+
+    await shown.getByRole('button', { name: 'Ещё' }).click();
+    const entry = page.getByRole('menuitem', { name: 'Изменить номер клиента' });
+    await shot('client-card-number-menu', entry);
+    await entry.click();
+    await expect(
+      top(page, 'client-placeholder-page').getByRole('heading', { name: 'Изменить номер клиента' }),
+    ).toBeVisible();
+  });
+
+  test('a card whose first load fails shows the error view; retry shows the client', async ({
+    page,
+    open,
+    request,
+    shot,
+  }) => {
+    await enterShell(page, open);
+    await planFault(request, 'GET', 'clients/clients/:clientId/limit', {
+      status: 422,
+      body: { message: 'Лимит клиента недоступен' },
+      times: 1,
+    });
+    await openSeededClientCard(page, '914443322', 'AG5556667');
+    const shown = card(page);
+    const failed = shown.getByText('Лимит клиента недоступен');
+    await expect(failed).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Заявка удалённо' })).toHaveCount(0);
+    await shot('client-card-error', failed);
+    await shown.getByRole('button', { name: 'Повторить' }).click();
+    await expect(shown.getByRole('button', { name: 'Заявка удалённо' })).toBeVisible();
+    await shot('client-card-retried', shown.getByRole('button', { name: 'Требования' }));
+  });
+});

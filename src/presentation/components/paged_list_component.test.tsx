@@ -1,0 +1,99 @@
+import { IonContent } from '@ionic/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { renderWithApp } from '../../test/render';
+import { PagedListComponent, type PagedListProps } from './paged_list_component';
+
+type Row = { id: number; day: string };
+const rows: Row[] = [
+  { id: 1, day: 'Сегодня' },
+  { id: 2, day: 'Сегодня' },
+  { id: 3, day: 'Вчера' },
+  { id: 4, day: 'Сегодня' },
+];
+
+function renderList(props: Partial<PagedListProps<Row>> = {}) {
+  renderWithApp(
+    <IonContent>
+      <PagedListComponent<Row>
+        items={rows}
+        keyOf={(row) => row.id}
+        renderItem={(row) => <span>{`row ${row.id}`}</span>}
+        groupOf={(row) => row.day}
+        renderHeader={(day) => <h2>{day}</h2>}
+        separator={<hr />}
+        emptyView={<p>пусто</p>}
+        {...props}
+      />
+    </IonContent>,
+  );
+}
+
+const pull = (selector: string, type: string) => {
+  const element = document.querySelector(selector)!;
+  const complete = vi.fn(async () => undefined);
+  Object.defineProperty(element, 'complete', { value: complete });
+  act(() => void element.dispatchEvent(new CustomEvent(type)));
+  return complete;
+};
+
+describe('PagedListComponent', () => {
+  test('a header before each run of equal keys, separators inside a run, taps per row', async () => {
+    const tapped: number[] = [];
+    renderList({ onTap: (row) => tapped.push(row.id) });
+    const shown = [...document.querySelectorAll('li')].map((item) =>
+      item.querySelector('h2')
+        ? `# ${item.textContent}`
+        : item.querySelector('hr')
+          ? '-'
+          : item.textContent,
+    );
+    expect(shown).toEqual([
+      '# Сегодня',
+      'row 1',
+      '-',
+      'row 2',
+      '# Вчера',
+      'row 3',
+      '# Сегодня',
+      'row 4',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'row 3' }));
+    expect(tapped).toEqual([3]);
+  });
+
+  test.each([
+    ['loading', { isLoading: true }, 'status'],
+    ['empty', { items: [] }, 'пусто'],
+  ])('%s: its view in place of the rows, without the pull at the end', (_name, props, shown) => {
+    renderList({ ...props, onLoadMore: () => undefined });
+    if (shown === 'status') expect(document.querySelector('[aria-hidden="true"]')).not.toBeNull();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  test('a failed first page: the failure with a retry', async () => {
+    const retry = vi.fn();
+    renderList({ error: 'Нет связи', onRetry: retry });
+    expect(screen.getByRole('alert')).toHaveTextContent('Нет связи');
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('both pulls ask the holder and end at once', () => {
+    const more = vi.fn();
+    const refresh = vi.fn();
+    renderList({ onLoadMore: more, onRefresh: refresh });
+    expect(pull('ion-infinite-scroll', 'ionInfinite')).toHaveBeenCalledTimes(1);
+    expect(pull('ion-refresher', 'ionRefresh')).toHaveBeenCalledTimes(1);
+    expect([more.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a hidden list neither loads more nor refreshes', () => {
+    renderList({ onLoadMore: () => undefined, onRefresh: () => undefined, inactive: true });
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(document.querySelector('ion-refresher')).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { useTranslation } from 'react-i18next';
+import alertPicture from '../../../../assets/icons/alert.svg?url';
+import arrowCircleUpPicture from '../../../../assets/icons/arrow_circle_up.svg?url';
+import checkCirclePicture from '../../../../assets/icons/check_circle.svg?url';
+import exclamationCirclePicture from '../../../../assets/icons/exclamation_circle_.svg?url';
+import type { ClientDetailState } from '../../../../applications/client/client_detail_state';
+import { ClientUseCases } from '../../../../domain/client/client_use_cases';
+import { appValues } from '../../../../domain/core/app_values';
+import { UrlLaunchService } from '../../../../infrastructure/services/url_launch_service';
+import { maskPhoneNumberForUI } from '../../../../infrastructure/utils/phone_masks';
+import { maskPrice } from '../../../../infrastructure/utils/price_masks';
+import { getIt } from '../../../../platform/registry/registry';
+import { AssetIcon } from '../../../components/asset_icon';
+import { AppColors, AppTheme } from '../../../styles/app_theme';
+import styles from './client_detail_page.module.css';
+
+/** The status-bar pictures the client rules name, by their asset path. */
+const statusPictures: Record<string, string> = {
+  'assets/icons/check_circle.svg': checkCirclePicture,
+  'assets/icons/exclamation_circle_.svg': exclamationCirclePicture,
+  'assets/icons/arrow_circle_up.svg': arrowCircleUpPicture,
+  'assets/icons/alert.svg': alertPicture,
+};
+
+/** The client's full name as the card writes it: surname, name, patronymic. */
+export function fullNameOf(client: ClientDetailState['client']): string {
+  return [client.surname, client.name, client.patronymic].join(' ');
+}
+
+/** The text of the first fix reason in the current language ("" without one). */
+function firstFixReason(client: ClientDetailState['client']): string {
+  const body = client.fixReasons[0]?.[`body_${appValues.languageCode}`];
+  return typeof body === 'string' ? body : '';
+}
+
+/**
+ * What lies over the lower part of the header: the white pill with the status-bar picture and
+ * text (the client rules' cases), else the first fix reason in amber, else nothing.
+ */
+export function ClientStatusBar({ state }: { state: ClientDetailState }) {
+  const { t } = useTranslation();
+  const info = getIt
+    .get(ClientUseCases)
+    .getClientStatusBarInfo(state.clientRequirements, state.client.clientStatusKey);
+  if (info.show_status_bar === 'yes') {
+    const picture = statusPictures[info.icon];
+    return (
+      <div className={styles.statusBar} data-testid="client-status-bar" data-icon={info.icon}>
+        {info.icon !== '' && picture ? (
+          <AssetIcon src={picture} color={AppColors.primary} className={styles.statusIcon} />
+        ) : null}
+        <p className={styles.statusText}>{info.status}</p>
+      </div>
+    );
+  }
+  if (state.client.fixReasons.length > 0) {
+    return (
+      <p className={styles.fixReason} data-testid="client-fix-reason">
+        {`${t('reason_for_correction')}: ${firstFixReason(state.client)}`}
+      </p>
+    );
+  }
+  return null;
+}
+
+/** The grey header: full name, status | limit, and the main number that opens the dialer. */
+export function ClientDetailHeader({ state }: { state: ClientDetailState }) {
+  const { t } = useTranslation();
+  const { client } = state;
+  const telLink = `tel:${encodeURIComponent(client.phone)}`;
+  return (
+    <div className={styles.header}>
+      <h1 className={styles.fullName} style={AppTheme.theme.textTheme.titleMedium}>
+        {fullNameOf(client)}
+      </h1>
+      <div className={styles.headerRow}>
+        <span style={{ color: client.statusColor }}>{client.clientStatusName}</span>
+        <span className={styles.divider} aria-hidden="true" />
+        <span className={styles.limit} data-testid="client-limit">
+          {`${maskPrice(String(state.clientLimit))} ${t('sum')}`}
+        </span>
+      </div>
+      <div className={styles.headerRow}>
+        <span className={styles.numberCaption}>{t('client_number')}</span>
+        <span className={styles.divider} aria-hidden="true" />
+        <a
+          className={styles.number}
+          href={telLink}
+          onClick={(event) => {
+            event.preventDefault();
+            void UrlLaunchService.launch(telLink);
+          }}
+        >
+          {maskPhoneNumberForUI(client.phone)}
+        </a>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
+import type { PageRoute } from '../../platform/navigation';
+import { clientFeature } from './features';
+import { screenRoute } from './screen_route';
+
+// Clients: the routes of `AppRoutes` for the client card and the pages it opens.
+
+/** The client card, with a holder of its own that first loads the client. */
+export function clientDetail(clientId: number): PageRoute<void> {
+  return screenRoute({
+    name: 'clientDetail',
+    feature: clientFeature,
+    holders: (m) => ({ bloc: new m.ClientDetailBloc() }),
+    first: ({ bloc }, m) => bloc.add(new m.GetClientDetailEvent(clientId)),
+    page: (m, { bloc }) => <m.ClientDetailPage bloc={bloc} />,
+  });
+}
+
+/**
+ * A requirement page of the card, given the card's holder (it stays the card's), so that the
+ * page can ask the card to reload after a save. The pages themselves are not part of the app
+ * yet: each shows its place, titled with its key.
+ */
+function requirementPage(name: string, titleKey: string) {
+  return (_clientId: number, _card: ClientDetailBloc): PageRoute<void> =>
+    screenRoute({
+      name,
+      feature: clientFeature,
+      page: (m) => <m.ClientPlaceholderPage titleKey={titleKey} />,
+    });
+}
+
+export const clientPassportPhoto = requirementPage('clientPassportPhoto', 'photo');
+export const clientDocuments = requirementPage('clientDocuments', 'documents');
+export const clientCards = requirementPage('clientCards', 'cards');
+export const clientQuestionnaire = requirementPage('clientQuestionnaire', 'questionnaire');
+export const clientAdditionalContact = requirementPage(
+  'clientAdditionalContact',
+  'additional_contacts',
+);
+
+/**
+ * The first page of a main-number change; closes with the new number (998 and nine digits), or
+ * with nothing when it is left unfinished. Not part of the app yet: it shows its place.
+ */
+export function getNewPhoneNumber(_clientId: number): PageRoute<string> {
+  return screenRoute({
+    name: 'getNewPhoneNumber',
+    feature: clientFeature,
+    page: (m) => <m.ClientPlaceholderPage titleKey="change_client_number" />,
+  });
+}
