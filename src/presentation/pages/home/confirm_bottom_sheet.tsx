@@ -20,6 +20,7 @@ export function ConfirmBottomSheet({
   question,
   confirmText,
   isLoading = false,
+  canDismiss = true,
   onConfirm,
   modalRef,
   onClosed,
@@ -28,6 +29,8 @@ export function ConfirmBottomSheet({
   question: string;
   confirmText: string;
   isLoading?: boolean;
+  /** Whether the sheet may close now (Ionic's rule, given the role of the attempt). */
+  canDismiss?: boolean | ((data: unknown, role?: string) => Promise<boolean>);
   onConfirm: () => void;
   modalRef: RefObject<HTMLIonModalElement | null>;
   onClosed: () => void;
@@ -47,13 +50,17 @@ export function ConfirmBottomSheet({
       breakpoints={[0, breakpoint]}
       initialBreakpoint={breakpoint}
       handle={false}
-      canDismiss={!isLoading}
+      canDismiss={canDismiss}
       onDidDismiss={onClosed}
     >
       <div className={styles.sheetBody}>
         <BottomSheetHeaderLineComponent />
         <div className={styles.sheetCircle}>
-          <AssetIcon src={exclamationIcon} color={AppColors.mainText} className={styles.sheetIcon} />
+          <AssetIcon
+            src={exclamationIcon}
+            color={AppColors.mainText}
+            className={styles.sheetIcon}
+          />
         </div>
         <p className={styles.sheetQuestion}>{question}</p>
         <div className={styles.sheetButtons}>

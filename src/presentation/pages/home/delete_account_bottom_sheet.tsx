@@ -44,6 +44,7 @@ function DeleteAccountSheet({
       question={t('are_you_sure_want_to_delete_account')}
       confirmText={t('delete')}
       isLoading={isLoading}
+      canDismiss={(_data, role) => Promise.resolve(role === 'confirm' || !sending.current)}
       onConfirm={() => void remove()}
       modalRef={modal}
       onClosed={onClosed}

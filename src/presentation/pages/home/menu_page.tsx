@@ -57,10 +57,7 @@ export function MenuPage() {
           {isIosLook() ? <UserInfo /> : null}
           <div className={styles.menuRows}>
             <MenuRow text={t('returns')} onTap={() => void navigator.push(AppRoutes.returns())} />
-            <MenuRow
-              text={t('settings')}
-              onTap={() => void navigator.push(AppRoutes.settings())}
-            />
+            <MenuRow text={t('settings')} onTap={() => void navigator.push(AppRoutes.settings())} />
             <MenuRow text={t('give_feedback')} onTap={openFeedback} />
             <MenuRow
               text={t('delivery')}
