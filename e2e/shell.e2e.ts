@@ -79,7 +79,20 @@ test.describe('home shell', () => {
     await shot('settings-uz');
 
     await settings.getByRole('button', { name: 'Orqaga' }).click();
-    // Back on the place the settings were opened from: the menu (iOS) or the home page (Android).
+    // Back on the place the settings were opened from: the menu (iOS) or the home page (Android),
+    // where the drawer is still open, in the new language; it closes as a drawer does.
+    if (mode === 'md') {
+      const drawer = page.locator('ion-menu');
+      await expect(drawer.getByRole('button', { name: 'Sozlamalar' })).toBeInViewport();
+      const closed = drawer.evaluate(
+        (menu) =>
+          new Promise<void>((resolve) =>
+            menu.addEventListener('ionDidClose', () => resolve(), { once: true }),
+          ),
+      );
+      await drawer.evaluate((menu) => (menu as HTMLIonMenuElement).close());
+      await closed;
+    }
     const [from, title] = mode === 'ios' ? [4, 'Menyu'] : [0, 'Asosiy'];
     await expect(place(page, from).getByRole('heading', { name: title })).toBeVisible();
     await expect(page.locator('.app-bottom-navigation-bar nav')).toContainText('Mahsulotlar');

@@ -186,9 +186,21 @@ type Fixtures = {
    * state) is visible, when given, and nothing moves any more.
    */
   shot: (name: string, ready?: Locator) => Promise<void>;
+  /**
+   * Every test starts from a fresh stand-in. An automatic fixture, not a `beforeEach` of this
+   * module: such a hook would belong to the first test file that imports the module only.
+   */
+  freshGateway: void;
 };
 
 export const test = base.extend<Fixtures>({
+  freshGateway: [
+    async ({ request }, use) => {
+      await request.post(`${gateway}/__control/reset`);
+      await use();
+    },
+    { auto: true },
+  ],
   mode: async ({}, use, info) => {
     await use(info.project.name === 'ios' ? 'ios' : 'md');
   },
@@ -207,10 +219,6 @@ export const test = base.extend<Fixtures>({
       await page.screenshot({ path: `e2e/screenshots/${mode}-${name}.png` });
     });
   },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${gateway}/__control/reset`);
 });
 
 export { expect };

@@ -12,6 +12,7 @@ import { getIt } from '../../platform/registry/registry';
 import { server } from '../../test/server';
 import { AppInterceptor } from '../interceptors/app_interceptor';
 import { DioException } from '../interceptors/dio_exception';
+import { StoreModel } from '../models/core/store_model';
 import { AppConfigCore } from '../utils/app_config_core';
 import { createHttpClient, HttpClient } from '../utils/http_client';
 import { LogoutService } from './logout_service';
@@ -33,17 +34,36 @@ beforeEach(async () => {
   prefs.setTokens({ access_token: 'demo-access-token', token_type: 'Bearer' });
   await Promise.all([prefs.setPinCode('1234'), prefs.setAuthStatus(), prefs.setLanguageCode('uz')]);
   await secureStore.set('phone', '90 123 45 67');
+  await secureStore.set('password', 'demo1234');
   appValues.tokenType = 'Bearer';
   appValues.accessToken = 'demo-access-token';
   appValues.userId = 17;
 });
 
 afterEach(() => {
-  Object.assign(appValues, { tokenType: '', accessToken: '', userId: 0, isConnected: true });
+  Object.assign(appValues, {
+    tokenType: '',
+    accessToken: '',
+    userId: 0,
+    isConnected: true,
+    shellContext: null,
+  });
 });
 
 describe('LogoutService.logout', () => {
-  test('clears the store, deletes the push token with the old authorization, then the pair', async () => {
+  test('forgets the account in memory at once, clears the store, deletes the push token with the ending authorization', async () => {
+    Object.assign(appValues, {
+      userName: 'Demo Seller',
+      userPhone: '998901234567',
+      storeName: 'Demo store',
+      registrationType: 'MYID',
+      pendingPassportId: 'AA1234567',
+      pendingBirthDate: '1990-01-01',
+      identifiedClientId: 5,
+      languageCode: 'uz',
+      appVersion: '1.2.3',
+    });
+    StoreModel.stores = [new StoreModel(1, 'Demo store')];
     let atSend: { expiry: string; pin: string } | undefined;
     server.use(
       route('post', 'merchants/users/fcm-token/delete', async () => {
@@ -52,16 +72,66 @@ describe('LogoutService.logout', () => {
         return HttpResponse.json({ message: 'ok' });
       }),
     );
-    await LogoutService.logout();
+    const done = LogoutService.logout();
+
+    // Before anything was awaited.
+    expect(appValues).toMatchObject({
+      tokenType: '',
+      accessToken: '',
+      userId: 0,
+      userName: '',
+      userPhone: '',
+      storeName: '',
+      registrationType: '',
+      pendingPassportId: '',
+      pendingBirthDate: '',
+      identifiedClientId: 0,
+      languageCode: 'uz',
+      appVersion: '1.2.3',
+    });
+    expect(StoreModel.stores).toEqual([]);
+    await done;
 
     expect(atSend).toEqual({ expiry: '', pin: '' });
     expect(received.map((r) => [r.path, r.headers.get('authorization'), r.body])).toEqual([
       ['merchants/users/fcm-token/delete', 'Bearer demo-access-token', undefined],
     ]);
-    expect([appValues.tokenType, appValues.accessToken]).toEqual(['', '']);
     expect(prefsStore.data.size).toBe(0);
     expect((await SharedPrefService.initialize()).getLanCode()).toBe('ru');
-    expect(secureStore.data.get('phone')).toBe('90 123 45 67');
+    expect([...secureStore.data]).toEqual([
+      ['phone', '90 123 45 67'],
+      ['password', 'demo1234'],
+    ]);
+  });
+
+  test('a sign-in made while the push-token delete waits keeps its own token', async () => {
+    let reply!: () => void;
+    server.use(
+      route('post', 'merchants/users/fcm-token/delete', async () => {
+        await new Promise<void>((resolve) => (reply = resolve));
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    const done = LogoutService.logout();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'next-access-token' });
+    reply();
+    await done;
+
+    expect(received[0]?.headers.get('authorization')).toBe('Bearer demo-access-token');
+    expect(appValues.accessToken).toBe('next-access-token');
+  });
+
+  test('a 401 to the push-token delete does not open the expired-sign-in screen', async () => {
+    const openUnauthorized = vi.fn();
+    appValues.shellContext = { openUnauthorized };
+    server.use(
+      route('post', 'merchants/users/fcm-token/delete', () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
+    await LogoutService.logout();
+    expect(openUnauthorized).not.toHaveBeenCalled();
   });
 
   test('against the stand-in: the token it handed out is accepted', async () => {
@@ -90,24 +160,31 @@ describe('LogoutService.deleteAccount', () => {
   test.each([
     ['the profile has loaded', AppConfigCore.reviewUserId],
     ['the profile has not loaded', 0],
-  ])('posts the deletion for the review account (%s) and clears nothing', async (_name, id) => {
-    appValues.userId = id;
-    server.use(route('post', path, () => HttpResponse.json({ message: 'deleted' })));
-    await LogoutService.deleteAccount();
-    expect(AppConfigCore.reviewUserId).toBe(17);
-    expect(received.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', 'prm/companies/users/17/destroy-for-app-store', undefined],
-    ]);
-    expect(appValues.accessToken).toBe('demo-access-token');
-    expect(prefsStore.data.has(prefKeys.tokenExpire)).toBe(true);
-  });
+  ])(
+    'posts the deletion for the review account (%s), then forgets the remembered phone and password',
+    async (_name, id) => {
+      appValues.userId = id;
+      server.use(route('post', path, () => HttpResponse.json({ message: 'deleted' })));
+      await LogoutService.deleteAccount();
+      expect(AppConfigCore.reviewUserId).toBe(17);
+      expect(received.map((r) => [r.method, r.path, r.body])).toEqual([
+        ['POST', 'prm/companies/users/17/destroy-for-app-store', undefined],
+      ]);
+      expect(secureStore.data.size).toBe(0);
+      // The sign-in itself is ended by the caller's logout.
+      expect(appValues.accessToken).toBe('demo-access-token');
+      expect(prefsStore.data.has(prefKeys.tokenExpire)).toBe(true);
+    },
+  );
 
-  test('a failure reaches the caller with its text', async () => {
+  test('a failure reaches the caller with its text, and nothing is cleared', async () => {
     server.use(
       route('post', path, () => HttpResponse.json({ message: 'Not allowed' }, { status: 403 })),
     );
     const failure = LogoutService.deleteAccount();
     await expect(failure).rejects.toBeInstanceOf(DioException);
     await expect(failure).rejects.toThrow('Not allowed');
+    expect(secureStore.data.get('password')).toBe('demo1234');
+    expect(appValues.accessToken).toBe('demo-access-token');
   });
 });

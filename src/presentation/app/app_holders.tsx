@@ -50,6 +50,27 @@ export class AppHolders {
     return (this.#registerClientInfo ??= new (classes().RegisterClientInfoBloc)());
   }
 
+  /**
+   * After a logout: the holders that carry an account's data are closed (a reply to a request
+   * sent before changes nothing any more) and made afresh, at their start, on next use. The app
+   * manager and the app tools (no data) stay.
+   */
+  resetAccountData(): void {
+    const ended = [
+      this.#home,
+      this.#calculator,
+      this.#products,
+      this.#forgotPassword,
+      this.#registerClientInfo,
+    ];
+    this.#home = undefined;
+    this.#calculator = undefined;
+    this.#products = undefined;
+    this.#forgotPassword = undefined;
+    this.#registerClientInfo = undefined;
+    for (const holder of ended) void holder?.close();
+  }
+
   /** Which lazy holders exist yet (diagnostics and tests). */
   made(): string[] {
     return [

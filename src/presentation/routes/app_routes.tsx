@@ -2,6 +2,7 @@ import * as applicationRoutes from './application_routes';
 import * as authRoutes from './auth_routes';
 import * as clientRoutes from './client_routes';
 import * as coreRoutes from './core_routes';
+import * as deliveriesReturnsRoutes from './deliveries_returns_routes';
 import * as mainRoutes from './main_routes';
 
 /**
@@ -49,4 +50,8 @@ export class AppRoutes {
   // Main screens: notifications.
   static readonly notifications = mainRoutes.notifications;
   static readonly notificationDetail = mainRoutes.notificationDetail;
+
+  // Deliveries and returns: the lists the menu opens.
+  static readonly deliveryIndex = deliveriesReturnsRoutes.deliveryIndex;
+  static readonly returns = deliveriesReturnsRoutes.returns;
 }

@@ -143,7 +143,7 @@ export function AppBottomNavigationBar({ session }: { session: ShellSession }) {
     <IonPage className={`app-bottom-navigation-bar ${styles.shell} ${AppTheme.theme.className}`}>
       {ios ? null : (
         <IonMenu ref={menu} contentId={contentId} type="overlay" className={styles.drawer}>
-          <AppDrawer onClose={() => void menu.current?.close()} />
+          <AppDrawer />
         </IonMenu>
       )}
       <div id={contentId} className={`ion-page ${styles.frame}`}>

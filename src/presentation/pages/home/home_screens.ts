@@ -5,3 +5,4 @@ export {
   shellServices,
 } from './app_bottom_navigation_bar';
 export { ShellSession, shellStartTarget } from './shell_session';
+export { PlaceholderPage } from './placeholder_page';

@@ -1,47 +1,25 @@
-import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../platform/navigation';
-import { AppRoutes } from '../../routes/app_routes';
-import styles from './app_bottom_navigation_bar.module.css';
+import { appValues } from '../../../domain/core/app_values';
+import { FeedbackService } from '../../../infrastructure/services/feedback_service';
+import { UrlLaunchService } from '../../../infrastructure/services/url_launch_service';
+import { AppConfigCore } from '../../../infrastructure/utils/app_config_core';
+
+/** Where the menu and the drawer are: the iOS menu tab or the Android side drawer. */
+export type MenuPlace = 'menu' | 'drawer';
 
 /**
- * The entries of the menu and the side drawer whose screens exist so far; the menu's other
- * entries are filled by the menu. `onOpened` runs after an entry was chosen (the drawer closes).
+ * Whether account deletion is offered: on the menu only, and only while the signed-in user is
+ * the store-review account of this build.
  */
-export function MenuEntries({
-  withCalculator,
-  onOpened,
-}: {
-  withCalculator: boolean;
-  onOpened?: () => void;
-}) {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  const open = (route: Parameters<typeof navigator.push>[0]) => {
-    onOpened?.();
-    void navigator.push(route);
-  };
-  return (
-    <ul className={styles.menuEntries}>
-      {withCalculator ? (
-        <li>
-          <button
-            type="button"
-            className={styles.menuEntry}
-            onClick={() => open(AppRoutes.calculator())}
-          >
-            {t('calculator')}
-          </button>
-        </li>
-      ) : null}
-      <li>
-        <button
-          type="button"
-          className={styles.menuEntry}
-          onClick={() => open(AppRoutes.settings())}
-        >
-          {t('settings')}
-        </button>
-      </li>
-    </ul>
-  );
+export function showsAccountDeletion(place: MenuPlace, userId: number): boolean {
+  return place === 'menu' && userId === AppConfigCore.reviewUserId;
+}
+
+/** Opens the app's page in the store of the running platform; a failure is silent. */
+export function openFeedback(): void {
+  void UrlLaunchService.launch(FeedbackService.getFeedbackUrl());
+}
+
+/** "V " and the app's version, under both the menu and the drawer. */
+export function versionText(): string {
+  return `V ${appValues.appVersion}`;
 }
