@@ -46,6 +46,10 @@ export const AppColors = Object.freeze({
   iosGrey: '#8E8E93',
   iosDialog: '#F9F9F9',
   iosSeparator: '#3C3C43',
+  /** Done steps of the registration's step bars. */
+  stepDone: '#059669',
+  /** Circle behind the warning icon of the passport-exists page. */
+  warningFill: '#FEF3C7',
 });
 
 export type AppColorName = keyof typeof AppColors;
