@@ -1,5 +1,6 @@
 import * as applicationRoutes from './application_routes';
 import * as authRoutes from './auth_routes';
+import * as clientRoutes from './client_routes';
 import * as coreRoutes from './core_routes';
 import * as mainRoutes from './main_routes';
 
@@ -32,6 +33,13 @@ export class AppRoutes {
   static readonly verifyPhone = authRoutes.verifyPhone;
   static readonly forgotPassword = authRoutes.forgotPassword;
   static readonly resetPassword = authRoutes.resetPassword;
+
+  // Clients: creation forms and the registration wizard.
+  static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;
+  static readonly createClientWithMyId = clientRoutes.createClientWithMyId;
+  static readonly authClientPassportExist = clientRoutes.authClientPassportExist;
+  static readonly authClientWithoutMyId = clientRoutes.authClientWithoutMyId;
+  static readonly authClientWithMyId = clientRoutes.authClientWithMyId;
 
   // Instalment applications: calculator.
   static readonly calculator = applicationRoutes.calculator;

@@ -48,6 +48,11 @@ export const notificationsFeature = new LazyModule(
   () => import('../pages/notifications/notification_screens'),
 );
 
+export const clientFeature = new LazyModule(
+  'client',
+  () => import('../pages/client/client_screens'),
+);
+
 const lazyFeatures = [
   authFeature,
   recoveryFeature,
@@ -57,6 +62,7 @@ const lazyFeatures = [
   galleryFeature,
   calculatorFeature,
   notificationsFeature,
+  clientFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

@@ -62,11 +62,12 @@ export function shellServices(holders: AppHolders, navigator: Navigator): ShellS
  */
 export function openStartTarget(_navigator: Navigator, _target: ShellStartTarget): void {}
 
-/**
- * Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise.
- * Both forms join the route table with their screens; until then the button opens nothing.
- */
-function openClientCreation(_navigator: Navigator, _form: 'withoutMyId' | 'withMyId'): void {}
+/** Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise. */
+function openClientCreation(navigator: Navigator, form: 'withoutMyId' | 'withMyId'): void {
+  void navigator.push(
+    form === 'withoutMyId' ? AppRoutes.createClientWithoutMyId() : AppRoutes.createClientWithMyId(),
+  );
+}
 
 let nextShellId = 1;
 
