@@ -58,9 +58,9 @@ function AuthClientFrame({
             foregroundColor={color}
             onBack={askExit}
           />
-          <h1 className={styles.stepTitle} style={{ color }}>
+          <h2 className={styles.stepTitle} style={{ color }}>
             {state.pageTitle}
-          </h1>
+          </h2>
           <div className={styles.stepBarPlace}>{stepBar(state.stepIndex)}</div>
         </div>
       </IonContent>

@@ -26,13 +26,14 @@ function StepBar({ variant, stepIndex }: { variant: RegistrationVariant; stepInd
           <span
             key={part.name}
             className={`${styles.segment} ${part.lit ? styles.lit : ''}`}
+            data-part={part.name}
             data-lit={part.lit}
           />
         ) : (
           <span
             key={part.name}
             className={`${styles.barIcon} ${part.lit ? styles.lit : ''}`}
-            data-icon={part.name}
+            data-part={part.name}
             data-lit={part.lit}
           >
             <AssetIcon src={icons[part.name] ?? ''} />

@@ -24,7 +24,7 @@ function CompletedColumn({
     <div className={`${className} ${styles.completed}`}>
       <div className={styles.flexGap} />
       <AssetIcon src={checkIcon} color={AppColors.stepDone} className={styles.completedIcon} />
-      <h2 className={styles.completedTitle}>{t(titleKey)}</h2>
+      <h3 className={styles.completedTitle}>{t(titleKey)}</h3>
       <p className={styles.completedText}>{t('client_has_already_submitted_for_review')}</p>
       <div className={styles.flexGap} />
       <MainButtonComponent
