@@ -137,7 +137,7 @@ describe('CreateClientWithMyIdPage', () => {
     await waitFor(async () =>
       expect(await route.stack()).toEqual(['beneath', 'createClientWithMyId', 'verifyPhone']),
     );
-    const [body] = sent(withMyIdPath) as { birth_date: string }[];
+    const body = (sent(withMyIdPath) as { birth_date: string }[])[0]!;
     expect(body).toMatchObject({ name: 'Жасур', passport_id: 'AB1234567', phone: '998931234567' });
     expect(body.birth_date).toMatch(/^1992-\d\d-\d\d$/);
     expect(appValues.pendingBirthDate).toBe(body.birth_date);

@@ -118,8 +118,12 @@ describe('registration frames', () => {
   );
 
   test.each([
-    ['COMMON', 7, () => (RegisterClientInfoBloc.client = ClientModel.empty.copyWith({ id: 601 }))],
-    ['MYID', 8, () => (appValues.identifiedClientId = 602)],
+    [
+      'COMMON',
+      7,
+      (): void => void (RegisterClientInfoBloc.client = ClientModel.empty.copyWith({ id: 601 })),
+    ],
+    ['MYID', 8, (): void => void (appValues.identifiedClientId = 602)],
   ] as const)(
     '%s: "go_to_client" opens the home shell on the registered client',
     async (variant, step, setClient) => {
