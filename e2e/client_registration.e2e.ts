@@ -60,7 +60,9 @@ test.describe('client registration', () => {
     await frame.getByRole('button', { name: 'Назад' }).first().click();
     const sheet = page.locator('.exit-client-auth-bottom-sheet');
     await expect(sheet.getByText('Вы уверены, что хотите выйти?', { exact: false })).toBeVisible();
-    await shot('client-wizard-exit-sheet', sheet.getByRole('button', { name: 'Выйти' }));
+    // The sheet has slid up once its buttons are wholly on screen.
+    await expect(sheet.getByRole('button', { name: 'Выйти' })).toBeInViewport({ ratio: 1 });
+    await shot('client-wizard-exit-sheet');
     await sheet.getByRole('button', { name: 'Выйти' }).click();
     await expect(screens.shell(page)).toBeVisible();
     await expect(page.locator('.verify-phone-page, .create-client-without-my-id-page')).toHaveCount(
