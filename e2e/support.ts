@@ -179,6 +179,11 @@ export async function stillness(page: Page): Promise<void> {
 }
 
 type Fixtures = {
+  /**
+   * The stand-in starts over before every test. A fixture, not a `beforeEach` here: a hook of a
+   * shared module is registered only in the first test file that loads it.
+   */
+  freshGateway: void;
   mode: 'md' | 'ios';
   open: (path?: string) => Promise<void>;
   /**
@@ -189,6 +194,13 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  freshGateway: [
+    async ({ request }, use) => {
+      await request.post(`${gateway}/__control/reset`);
+      await use();
+    },
+    { auto: true },
+  ],
   mode: async ({}, use, info) => {
     await use(info.project.name === 'ios' ? 'ios' : 'md');
   },
@@ -207,10 +219,6 @@ export const test = base.extend<Fixtures>({
       await page.screenshot({ path: `e2e/screenshots/${mode}-${name}.png` });
     });
   },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${gateway}/__control/reset`);
 });
 
 export { expect };
