@@ -179,6 +179,11 @@ export async function stillness(page: Page): Promise<void> {
 }
 
 type Fixtures = {
+  /**
+   * The stand-in starts over before every test. A fixture, not a `beforeEach` here: a hook of a
+   * shared module is registered only in the first test file that loads it.
+   */
+  freshGateway: void;
   mode: 'md' | 'ios';
   open: (path?: string) => Promise<void>;
   /**
@@ -186,11 +191,6 @@ type Fixtures = {
    * state) is visible, when given, and nothing moves any more.
    */
   shot: (name: string, ready?: Locator) => Promise<void>;
-  /**
-   * Every test starts from a fresh stand-in. An automatic fixture, not a `beforeEach` of this
-   * module: such a hook would belong to the first test file that imports the module only.
-   */
-  freshGateway: void;
 };
 
 export const test = base.extend<Fixtures>({

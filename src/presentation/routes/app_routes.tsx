@@ -43,6 +43,12 @@ export class AppRoutes {
   static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
   static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
   static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;
+  // Clients: creation forms and the registration wizard.
+  static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;
+  static readonly createClientWithMyId = clientRoutes.createClientWithMyId;
+  static readonly authClientPassportExist = clientRoutes.authClientPassportExist;
+  static readonly authClientWithoutMyId = clientRoutes.authClientWithoutMyId;
+  static readonly authClientWithMyId = clientRoutes.authClientWithMyId;
 
   // Instalment applications: calculator.
   static readonly calculator = applicationRoutes.calculator;

@@ -62,7 +62,9 @@ export function verifyPhone(
   return screenRoute({
     name: 'verifyPhone',
     feature: verifyPhoneFeature,
-    holders: (m, env) => ({ cubit: new m.VerifyPhoneCubit(m.clientRegistrationStart(env.app)) }),
+    holders: (m, env) => ({
+      cubit: new m.VerifyPhoneCubit(m.clientRegistrationStart(env.app, env.navigator)),
+    }),
     page: (m, { cubit }) => (
       <m.VerifyPhonePage
         cubit={cubit}

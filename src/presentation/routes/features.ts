@@ -57,7 +57,7 @@ export const notificationsFeature = new LazyModule(
 
 export const clientFeature = new LazyModule(
   'client',
-  () => import('../pages/client/client_screens'),
+  withServices(() => import('../pages/client/client_screens')),
 );
 
 const lazyFeatures = [

@@ -53,6 +53,10 @@ export const AppColors = Object.freeze({
   /** A requirement that is met: the circle and its icon. */
   doneFill: '#D1FAE5',
   done: '#059669',
+  /** Done steps of the registration's step bars. */
+  stepDone: '#059669',
+  /** Circle behind the warning icon of the passport-exists page. */
+  warningFill: '#FEF3C7',
 });
 
 export type AppColorName = keyof typeof AppColors;

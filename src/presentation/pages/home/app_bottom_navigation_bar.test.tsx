@@ -104,3 +104,25 @@ test('a shell opened for a client opens the client card over itself', async () =
     await within(card).findByRole('heading', { name: 'Каримов Шерзод Алишерович' }),
   ).toBeInTheDocument();
 });
+
+test.each([
+  ['COMMON', 'createClientWithoutMyId'],
+  ['MYID', 'createClientWithMyId'],
+  ['', 'createClientWithMyId'],
+])('the plus button of a %j store opens %s', async (type, form) => {
+  await loadAllFeatures();
+  const navigator = new Navigator();
+  renderWithApp(
+    <AppHoldersProvider value={new AppHolders()}>
+      <AppNavigator navigator={navigator} root={() => AppRoutes.appBottomNavigationBar()} />
+    </AppHoldersProvider>,
+  );
+  const plus = await screen.findByRole('button', { name: tr('new_client') });
+  // The shell's start reads the store (a "COMMON" one in the stand-in); the type is read at the tap.
+  await waitFor(() => expect(appValues.registrationType).toBe('COMMON'));
+  appValues.registrationType = type;
+  await userEvent.click(plus);
+  await waitFor(async () =>
+    expect(await navigator.stackNames()).toEqual(['appBottomNavigationBar', form]),
+  );
+});

@@ -66,11 +66,12 @@ export function openStartTarget(navigator: Navigator, target: ShellStartTarget):
   if (target.kind === 'clientDetail') void navigator.push(AppRoutes.clientDetail(target.id));
 }
 
-/**
- * Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise.
- * Both forms join the route table with their screens; until then the button opens nothing.
- */
-function openClientCreation(_navigator: Navigator, _form: 'withoutMyId' | 'withMyId'): void {}
+/** Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise. */
+function openClientCreation(navigator: Navigator, form: 'withoutMyId' | 'withMyId'): void {
+  void navigator.push(
+    form === 'withoutMyId' ? AppRoutes.createClientWithoutMyId() : AppRoutes.createClientWithMyId(),
+  );
+}
 
 let nextShellId = 1;
 

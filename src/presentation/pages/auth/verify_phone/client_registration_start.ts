@@ -5,25 +5,36 @@ import {
   type OpenRegistrationFrame,
 } from '../../../../applications/client/client_registration_start';
 import type { ClientModel } from '../../../../infrastructure/models/client/client_model';
+import { useNavigator, type Navigator } from '../../../../platform/navigation';
 import { useAppHolders, type AppHolders } from '../../../app/app_holders';
+import { AppRoutes } from '../../../routes/app_routes';
 
 /**
- * Where the wizard frame of a variant is pushed from the SMS-code screen. The frames come with
- * the registration screens; until then the registration is started and nothing is pushed.
+ * Pushes the wizard frame of a variant on top of the SMS-code screen (the registration holder
+ * has already been refreshed, so the frame's first render shows step 0).
  */
-export const openRegistrationFrame: OpenRegistrationFrame | undefined = undefined;
+export function openRegistrationFrame(navigator: Navigator): OpenRegistrationFrame {
+  return (variant) =>
+    void navigator.push(
+      variant === 'COMMON' ? AppRoutes.authClientWithoutMyId() : AppRoutes.authClientWithMyId(),
+    );
+}
 
 /**
  * The client registration that an accepted new-client code hands over to: the app-wide
  * registration holder takes the new client (or the MyId client id), gets its refresh event and
  * its frame opens.
  */
-export function clientRegistrationStart(holders: AppHolders): ClientRegistrationStart<ClientModel> {
-  return new RegisterClientStart(holders.registerClientInfo, openRegistrationFrame);
+export function clientRegistrationStart(
+  holders: AppHolders,
+  navigator: Navigator,
+): ClientRegistrationStart<ClientModel> {
+  return new RegisterClientStart(holders.registerClientInfo, openRegistrationFrame(navigator));
 }
 
 /** The same, for the code screen itself. */
 export function useClientRegistrationStart(): ClientRegistrationStart<ClientModel> {
   const holders = useAppHolders();
-  return useMemo(() => clientRegistrationStart(holders), [holders]);
+  const navigator = useNavigator();
+  return useMemo(() => clientRegistrationStart(holders, navigator), [holders, navigator]);
 }

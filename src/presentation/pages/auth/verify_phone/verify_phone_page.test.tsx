@@ -192,11 +192,11 @@ describe('VerifyPhonePage, checkout and hand-over', () => {
 
 describe('VerifyPhonePage, client creation', () => {
   test.each([
-    [VerifyPhoneTypes.createClientWithoutMyId, 'COMMON', 'passport_photo'],
-    [VerifyPhoneTypes.createClientWithMyId, 'MYID', 'face_photo'],
+    [VerifyPhoneTypes.createClientWithoutMyId, 'COMMON', 'passport_photo', 'authClientWithoutMyId'],
+    [VerifyPhoneTypes.createClientWithMyId, 'MYID', 'face_photo', 'authClientWithMyId'],
   ] as const)(
     '%s: an accepted code starts the registration at its first step',
-    async (type, variant, titleKey) => {
+    async (type, variant, titleKey, frame) => {
       const { code } = plantCreation(variant, '998931234567');
       holders = new AppHolders();
       await openCodeScreen(AppRoutes.verifyPhone('+998 93 123 45 67', type));
@@ -211,8 +211,10 @@ describe('VerifyPhonePage, client creation', () => {
       );
       expect(RegisterClientInfoBloc.client.id).toBe(601);
       expect(errorBars()).toEqual([]);
-      // The wizard frames are not part of this build: the code screen stays.
-      expect(await navigator.stackNames()).toEqual(['opener', 'verifyPhone']);
+      // The frame of the variant opens on top of the code screen.
+      await waitFor(async () =>
+        expect(await navigator.stackNames()).toEqual(['opener', 'verifyPhone', frame]),
+      );
     },
   );
 

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { enterShell, expect, gateway, screens, sentCodes, test, top } from './support';
+
+/** Makes the stand-in's current store a "COMMON" or a "MYID" one. */
+async function storeType(request: APIRequestContext, type: 'COMMON' | 'MYID'): Promise<void> {
+  const response = await request.post(`${gateway}/__control/registration-type`, { data: { type } });
+  expect(response.ok()).toBe(true);
+}
+
+const forms = {
+  COMMON: (page: Page) => top(page, 'create-client-without-my-id-page'),
+  MYID: (page: Page) => top(page, 'create-client-with-my-id-page'),
+};
+
+/** From the shell, the plus button of the bar (both looks have it) opens the store's form. */
+async function openForm(page: Page, type: 'COMMON' | 'MYID'): Promise<Locator> {
+  await screens.shell(page).getByRole('button', { name: 'Новый клиент' }).click();
+  const form = forms[type](page);
+  await expect(form.getByRole('heading', { name: 'Создание клиента' })).toBeVisible();
+  return form;
+}
+
+async function fillForm(form: Locator, passport: string, phone: string): Promise<void> {
+  await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
+  await form.getByLabel('Номер телефона').pressSequentially(phone);
+}
+
+/** The code the stand-in texted for the newest client creation of the variant. */
+async function creationCode(request: APIRequestContext, type: 'COMMON' | 'MYID') {
+  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
+  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
+  if (!code) throw new Error('the stand-in texted no creation code');
+  return code;
+}
+
+test.describe('client registration', () => {
+  test('COMMON store: plus → form → SMS code → wizard at step 0 → exit sheet → shell', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await storeType(page.request, 'COMMON');
+    await enterShell(page, open);
+    const form = await openForm(page, 'COMMON');
+    await shot('client-create-common', form.getByLabel('Номер телефона'));
+    await fillForm(form, 'AB1234567', '931234567');
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+
+    const codeScreen = top(page, 'verify-phone-page');
+    await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
+    await codeScreen.getByLabel('Input 1 of 4').click();
+    await page.keyboard.type(await creationCode(page.request, 'COMMON'));
+    await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
+
+    const frame = top(page, 'auth-client-without-my-id-page');
+    await expect(frame.getByRole('heading', { name: 'Фото паспорта' })).toBeVisible();
+    await expect(frame.locator('[data-lit="true"]')).toHaveCount(1);
+    await shot('client-wizard-common-step0', frame.locator('.registration-step-placeholder'));
+
+    await frame.getByRole('button', { name: 'Назад' }).first().click();
+    const sheet = page.locator('.exit-client-auth-bottom-sheet');
+    await expect(sheet.getByText('Вы уверены, что хотите выйти?', { exact: false })).toBeVisible();
+    // The sheet has slid up once its buttons are wholly on screen.
+    await expect(sheet.getByRole('button', { name: 'Выйти' })).toBeInViewport({ ratio: 1 });
+    await shot('client-wizard-exit-sheet');
+    await sheet.getByRole('button', { name: 'Выйти' }).click();
+    await expect(screens.shell(page)).toBeVisible();
+    await expect(page.locator('.verify-phone-page, .create-client-without-my-id-page')).toHaveCount(
+      0,
+    );
+  });
+
+  test('MYID store: plus → form with the birth date → SMS code → wizard at step 0', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await storeType(page.request, 'MYID');
+    await enterShell(page, open);
+    const form = await openForm(page, 'MYID');
+    await form.getByLabel('Имя клиента').fill('Жасур');
+    await fillForm(form, 'AB1234567', '931234567');
+    // Today's date is no birth date: nothing is asked for until one is chosen.
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+    await expect(form.getByRole('alert')).toHaveText('Это поле не может быть пустым', {
+      useInnerText: true,
+    });
+    await form.getByLabel('Год').click();
+    await page.getByRole('button', { name: '1992', exact: true }).click();
+    await expect(form.getByLabel('Год')).toHaveValue('1992');
+    await shot('client-create-myid', form.getByLabel('Год'));
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+
+    const codeScreen = top(page, 'verify-phone-page');
+    await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
+    await codeScreen.getByLabel('Input 1 of 4').click();
+    await page.keyboard.type(await creationCode(page.request, 'MYID'));
+    await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
+
+    const frame = top(page, 'auth-client-with-my-id-page');
+    await expect(frame.getByRole('heading', { name: 'Фото лица' })).toBeVisible();
+    await expect(frame.locator('[data-screen="AuthClientTakeFacePhotoPage"]')).toBeVisible();
+    await shot('client-wizard-myid-step0', frame.locator('.registration-step-placeholder'));
+  });
+
+  test('a registered phone opens the shell; a known passport opens its page, "back" the form', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await storeType(page.request, 'COMMON');
+    await enterShell(page, open);
+    let form = await openForm(page, 'COMMON');
+    await fillForm(form, 'AA1234567', '931234567');
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+    const passportPage = top(page, 'auth-client-passport-exist-page');
+    await expect(passportPage.getByText('Клиент с таким паспортом уже существует')).toBeVisible();
+    await shot('client-passport-exists', passportPage.getByText('Сменить номер телефона'));
+    await passportPage.getByRole('button', { name: 'Назад' }).last().click();
+    await expect(form.getByLabel('Серия и номер паспорта')).toHaveValue('AA 1234567');
+    await expect(form.getByLabel('Номер телефона')).toHaveValue('93 123 45 67');
+
+    await form.getByLabel('Серия и номер паспорта').fill('');
+    await form.getByLabel('Номер телефона').fill('');
+    await fillForm(form, 'AC7777777', '901112233');
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+    await expect(page.locator('.create-client-without-my-id-page')).toHaveCount(0);
+    await expect(screens.shell(page)).toBeVisible();
+    await shot('client-exists-shell');
+    // A new form opens from the shell that replaced the stack.
+    form = await openForm(page, 'COMMON');
+    await expect(form.getByLabel('Номер телефона')).toHaveValue('');
+  });
+});

@@ -1,0 +1,46 @@
+import { useTranslation } from 'react-i18next';
+import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
+import type { RegistrationScreen } from '../../../../domain/client/registration_steps';
+import { AuthClientWithMyIdFinalPage, AutClientCompletedPage } from './registration_last_pages';
+import styles from './registration.module.css';
+
+/** What the frame hands to the page of a step. */
+export interface RegistrationStepHolders {
+  readonly cards: ClientCardsCubit;
+}
+
+/** The page of a step whose screen is not part of the app yet: its name and a short note. */
+function StepInProgress({ page, dark }: { page: RegistrationScreen; dark: boolean }) {
+  const { t } = useTranslation();
+  const name = page.screen === 'TakePhotoPage' ? `TakePhotoPage(${page.photoType})` : page.screen;
+  return (
+    <div
+      className={`registration-step-placeholder ${styles.placeholder} ${dark ? styles.cameraStep : ''}`}
+      data-screen={name}
+    >
+      <p className={styles.placeholderText}>{t('registration_step_in_progress')}</p>
+    </div>
+  );
+}
+
+/**
+ * The page of the step a registration shows. `dark` is set for the camera steps, whose
+ * screens are dark under the light title bar.
+ */
+export function RegistrationStepPage({
+  page,
+  dark,
+}: {
+  page: RegistrationScreen;
+  dark: boolean;
+  holders: RegistrationStepHolders;
+}) {
+  switch (page.screen) {
+    case 'AutClientCompletedPage':
+      return <AutClientCompletedPage />;
+    case 'AuthClientWithMyIdFinalPage':
+      return <AuthClientWithMyIdFinalPage />;
+    default:
+      return <StepInProgress page={page} dark={dark} />;
+  }
+}
