@@ -61,6 +61,24 @@ export default tseslint.config(
           patterns: [
             { group: ['**/dev-gateway/**'], message: 'the app never imports the stand-in' },
           ],
+          // Ionic React is one module: whatever a screen takes from it is part of the first load.
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: [
+                'IonApp',
+                'IonNav',
+                'IonPage',
+                'IonContent',
+                'IonSpinner',
+                'IonRippleEffect',
+                'setupIonicReact',
+                'getConfig',
+              ],
+              message:
+                'take the other toolkit components from src/platform/ionic/ (one module each, loaded with the screens that draw them)',
+            },
+          ],
         },
       ],
     },

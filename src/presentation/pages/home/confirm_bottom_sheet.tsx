@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../platform/ionic/ion_modal';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import exclamationIcon from '../../../assets/icons/exclamation_circle_.svg?url';

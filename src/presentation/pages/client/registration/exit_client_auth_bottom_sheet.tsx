@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../../platform/ionic/ion_modal';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetIcon } from '../../../components/asset_icon';
