@@ -99,11 +99,13 @@ describe('CreateClientWithoutMyIdPage', () => {
     expect(field(form, tr('phone_number'))).toHaveValue('93 123 45 67');
   });
 
-  test('a registered client replaces the whole stack by the home shell', async () => {
+  test('a registered client replaces the whole stack by the home shell, which opens its card', async () => {
     const [route, form] = await openWithoutMyId();
     await fill(form, { passport: 'AC1112233', phone: '901112233' });
     await getCode(form);
-    await waitFor(async () => expect(await route.stack()).toEqual(['appBottomNavigationBar']));
+    await waitFor(async () =>
+      expect(await route.stack()).toEqual(['appBottomNavigationBar', 'clientDetail']),
+    );
   });
 
   test('offline: the text shows under every field, nothing is sent, nothing typed is lost', async () => {

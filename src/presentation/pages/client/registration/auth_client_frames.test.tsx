@@ -125,7 +125,7 @@ describe('registration frames', () => {
     ],
     ['MYID', 8, (): void => void (appValues.identifiedClientId = 602)],
   ] as const)(
-    '%s: "go_to_client" opens the home shell on the registered client',
+    '%s: "go_to_client" opens the home shell, and it the registered client\'s card',
     async (variant, step, setClient) => {
       setClient();
       const shell = vi.spyOn(AppRoutes, 'appBottomNavigationBar');
@@ -134,7 +134,9 @@ describe('registration frames', () => {
       await userEvent.click(
         await within(frame()).findByRole('button', { name: tr('go_to_client') }),
       );
-      await waitFor(async () => expect(await route.stack()).toEqual(['appBottomNavigationBar']));
+      await waitFor(async () =>
+        expect(await route.stack()).toEqual(['appBottomNavigationBar', 'clientDetail']),
+      );
       expect(shell).toHaveBeenCalledWith({ clientId: variant === 'COMMON' ? 601 : 602 });
       RegisterClientInfoBloc.client = ClientModel.empty;
     },
