@@ -1,30 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterShell, expect, planFault, test, top } from './support';
+import {
+  enterShell,
+  expect,
+  fillClientForm,
+  openClientForm,
+  planFault,
+  test,
+  top,
+} from './support';
 
 const card = (page: Page): Locator => top(page, 'client-detail-page');
 
 /**
  * From the shell to the card of a seeded client, the way a shop assistant gets there: the plus
- * button opens the client-creation form, and the gateway's "client exists" answer to the seeded
- * client's phone opens the shell for that client, which opens its card. A build whose plus
- * button opens no creation form yet cannot get there: the test is skipped.
+ * button opens the client-creation form (a "COMMON" store), and the gateway's "client exists"
+ * answer to the seeded client's phone opens the shell for that client, which opens its card.
  */
 async function openSeededClientCard(page: Page, phone: string, passport: string): Promise<void> {
-  await page.locator('.app-bottom-navigation-bar').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Новый клиент' }).click();
-  const form = page.locator('.create-client-without-my-id-page').last();
-  const opened = await Promise.race([
-    form.waitFor({ state: 'visible', timeout: 5000 }).then(() => 'form' as const),
-    card(page)
-      .waitFor({ state: 'visible', timeout: 5000 })
-      .then(() => 'card' as const),
-  ]).catch(() => 'none' as const);
-  test.skip(opened === 'none', 'this build has no client-creation form to reach a client from');
-  if (opened === 'form') {
-    await form.getByLabel('Номер телефона').pressSequentially(phone);
-    await form.getByRole('textbox').first().pressSequentially(passport);
-    await form.getByRole('button').last().click();
-  }
+  const form = await openClientForm(page, 'COMMON');
+  await fillClientForm(form, passport, phone);
+  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
   await expect(card(page)).toBeVisible();
 }
 

@@ -1,29 +1,15 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { enterShell, expect, gateway, screens, sentCodes, test, top } from './support';
-
-/** Makes the stand-in's current store a "COMMON" or a "MYID" one. */
-async function storeType(request: APIRequestContext, type: 'COMMON' | 'MYID'): Promise<void> {
-  const response = await request.post(`${gateway}/__control/registration-type`, { data: { type } });
-  expect(response.ok()).toBe(true);
-}
-
-const forms = {
-  COMMON: (page: Page) => top(page, 'create-client-without-my-id-page'),
-  MYID: (page: Page) => top(page, 'create-client-with-my-id-page'),
-};
-
-/** From the shell, the plus button of the bar (both looks have it) opens the store's form. */
-async function openForm(page: Page, type: 'COMMON' | 'MYID'): Promise<Locator> {
-  await screens.shell(page).getByRole('button', { name: 'Новый клиент' }).click();
-  const form = forms[type](page);
-  await expect(form.getByRole('heading', { name: 'Создание клиента' })).toBeVisible();
-  return form;
-}
-
-async function fillForm(form: Locator, passport: string, phone: string): Promise<void> {
-  await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
-  await form.getByLabel('Номер телефона').pressSequentially(phone);
-}
+import type { APIRequestContext } from '@playwright/test';
+import {
+  enterShell,
+  expect,
+  fillClientForm as fillForm,
+  openClientForm as openForm,
+  screens,
+  sentCodes,
+  storeType,
+  test,
+  top,
+} from './support';
 
 /** The code the stand-in texted for the newest client creation of the variant. */
 async function creationCode(request: APIRequestContext, type: 'COMMON' | 'MYID') {
@@ -125,8 +111,14 @@ test.describe('client registration', () => {
     await fillForm(form, 'AC7777777', '901112233');
     await form.getByRole('button', { name: 'Получить SMS-код' }).click();
     await expect(page.locator('.create-client-without-my-id-page')).toHaveCount(0);
+    // The shell replaced the stack and opened the client's card over itself.
+    const clientCard = top(page, 'client-detail-page');
+    await expect(
+      clientCard.getByRole('heading', { name: 'Рахимов Азиз Бахтиёрович' }),
+    ).toBeVisible();
+    await shot('client-exists-card');
+    await clientCard.getByRole('button', { name: 'Назад' }).first().click();
     await expect(screens.shell(page)).toBeVisible();
-    await shot('client-exists-shell');
     // A new form opens from the shell that replaced the stack.
     form = await openForm(page, 'COMMON');
     await expect(form.getByLabel('Номер телефона')).toHaveValue('');

@@ -222,3 +222,36 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+// Client creation.
+
+/** Makes the stand-in's current store a "COMMON" or a "MYID" one. */
+export async function storeType(
+  request: APIRequestContext,
+  type: 'COMMON' | 'MYID',
+): Promise<void> {
+  const response = await request.post(`${gateway}/__control/registration-type`, { data: { type } });
+  expect(response.ok()).toBe(true);
+}
+
+const clientForms = {
+  COMMON: (page: Page) => top(page, 'create-client-without-my-id-page'),
+  MYID: (page: Page) => top(page, 'create-client-with-my-id-page'),
+};
+
+/** From the shell, the plus button of the bar (both looks have it) opens the store's form. */
+export async function openClientForm(page: Page, type: 'COMMON' | 'MYID'): Promise<Locator> {
+  await screens.shell(page).getByRole('button', { name: 'Новый клиент' }).click();
+  const form = clientForms[type](page);
+  await expect(form.getByRole('heading', { name: 'Создание клиента' })).toBeVisible();
+  return form;
+}
+
+export async function fillClientForm(
+  form: Locator,
+  passport: string,
+  phone: string,
+): Promise<void> {
+  await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
+  await form.getByLabel('Номер телефона').pressSequentially(phone);
+}
