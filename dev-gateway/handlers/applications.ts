@@ -5,24 +5,14 @@ import { statusIdOf, type StoredApplication, type StoredItem } from '../seed_app
 import { applicationCancelReasons, stores } from '../seed_core';
 import { cbAgreementHandlers } from './cb_agreements';
 import { tovuShopHandlers } from './tovu_shop';
-
-type Body = Record<string, unknown>;
+import { type Body, invalid, jsonBody } from '../replies';
 
 const PAGE_SIZE = 10;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const APPLICATIONS = 'applications/applications';
 
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
-}
 
 /** A refusal the app shows as it stands (the gateway's message in both languages). */
 function refused(ru: string, uz: string, status = 422) {

@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw';
 import { db, route } from '../gateway';
+import { type Body } from '../replies';
 
 const PHONE = /^998\d{9}$/;
-
-type Body = Record<string, unknown>;
 
 /** The field messages of a refused sign-in form, as the gateway words them. */
 function invalidFields(body: Body): Record<string, string[]> {

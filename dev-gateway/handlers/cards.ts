@@ -4,8 +4,7 @@ import { faults } from '../faults';
 import type { StoredClient } from '../seed_clients';
 import type { StoredCard } from '../seed_cards';
 import { lastCode, sendCode } from './recovery';
-
-type Body = Record<string, unknown>;
+import { invalid, jsonBody } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const CARD_ATTACH = 'card-attach';
@@ -30,17 +29,8 @@ export function planProcessingAnswers(times: number, status: 200 | 400 = 200): v
   faults.set('POST', numberChangePaths.update, { status, body: { message: PROCESSING }, times });
 }
 
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
 function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
-}
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
 }
 
 const refused = (message: string, status = 422) => HttpResponse.json({ message }, { status });

@@ -1,15 +1,9 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import { lastCode, sendCode } from './recovery';
+import { jsonBody } from '../replies';
 
 const PURPOSE = 'cb-agreement';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
 
 const findClient = (id: unknown) =>
   db.clients.list.find((client) => String(client.id) === String(id));

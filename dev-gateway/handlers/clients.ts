@@ -8,8 +8,7 @@ import {
   type StoredClient,
 } from '../seed_clients';
 import { lastCode, sendCode } from './recovery';
-
-type Body = Record<string, unknown>;
+import { type Body, invalid, jsonBody } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const PASSPORT = /^[A-Z]{2}\d{7}$/;
@@ -36,15 +35,6 @@ export function setRegistrationType(type: RegistrationType): void {
 /** A file part (the test environment's and the server's file classes differ). */
 function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
-}
-
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
 }
 
 const notFound = () =>

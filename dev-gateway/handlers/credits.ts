@@ -2,14 +2,13 @@ import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import { findApplication } from './applications';
 import { lastCode, sendCode } from './recovery';
+import { type Body, invalid, jsonBody } from '../replies';
 
 /**
  * An approved application of the demo shop waiting for checkout: its client's checkout code is
  * always this one (the detail screen's checkout request prints it again).
  */
 export const demoCheckout = { applicationId: 1201, clientPhone: '998901112233', code: '2580' };
-
-type Body = Record<string, unknown>;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CHECKOUT_STATUSES = ['APPROVED', 'DELIVERING'];
@@ -19,17 +18,8 @@ export function isCheckedOut(applicationId: number): boolean {
   return db.applications.checkedOut.includes(applicationId);
 }
 
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
-}
 
 const notFound = () =>
   HttpResponse.json(

@@ -1,19 +1,9 @@
 import { HttpResponse } from 'msw';
 import { db, route } from '../gateway';
+import { invalid, jsonBody } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const PURPOSE = 'password-reset';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(request: Request): Promise<Body> {
-  const raw: unknown = await request.json().catch(() => null);
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
-}
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
-}
 
 function phoneErrors(phone: unknown): Record<string, string[]> {
   if (typeof phone !== 'string' || phone === '') return { phone: ['Поле телефон обязательно.'] };

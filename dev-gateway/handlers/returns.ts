@@ -2,15 +2,10 @@ import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import type { StoredReturn } from '../seed_returns';
 import { sendCode } from './recovery';
+import { type Body, invalid } from '../replies';
 
 const PAGE_SIZE = 10;
 const PURPOSE = 'reject-case';
-
-type Body = Record<string, unknown>;
-
-function invalid(errors: Record<string, string[]>) {
-  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
-}
 
 const notFound = (message: string, ru: string, uz: string) =>
   HttpResponse.json({ message, lang: { ru, uz } }, { status: 404 });

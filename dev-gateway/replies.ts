@@ -1,0 +1,15 @@
+import { HttpResponse } from 'msw';
+
+/** A JSON request body as the handlers read it. */
+export type Body = Record<string, unknown>;
+
+/** The JSON object of a request; anything else (no body, a list, bad JSON) reads as `{}`. */
+export async function jsonBody(request: Request): Promise<Body> {
+  const raw: unknown = await request.json().catch(() => null);
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+}
+
+/** The gateway's answer to a request whose fields do not pass its checks. */
+export function invalid(errors: Record<string, string[]>) {
+  return HttpResponse.json({ message: 'The given data was invalid.', errors }, { status: 422 });
+}
