@@ -1,6 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { NotificationModel } from '../../infrastructure/models/notification/notification_model';
+import { NotificationAPI } from '../../infrastructure/repository/notification/notification_api';
 import { NotificationTapService } from '../../infrastructure/services/notification_tap_service';
 import { memoryDevices, setDevices } from '../../platform/device';
 import { MemoryPushMessages } from '../../platform/device/push_messages';
@@ -62,6 +64,9 @@ describe('routes that replace the whole stack', () => {
 });
 
 test('a tap on a push message while a shell is shown opens the notification of its id', async () => {
+  const getNotification = vi
+    .spyOn(NotificationAPI, 'getNotification')
+    .mockResolvedValue(new NotificationModel('Notice 15', '<p>Body</p>'));
   const push = new MemoryPushMessages();
   setDevices(memoryDevices({ pushMessages: push }));
   await loadAllFeatures();
@@ -80,7 +85,8 @@ test('a tap on a push message while a shell is shown opens the notification of i
     await waitFor(async () =>
       expect(await navigator.stackNames()).toEqual(['shell', 'notificationDetail']),
     );
-    expect(await screen.findByText('№ 15')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Notice 15' })).toBeInTheDocument();
+    expect(getNotification.mock.calls).toEqual([[15]]);
   } finally {
     stop();
   }
