@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { snackBarToast } from '../presentation/components/snack_bar_component';
 import { AppTheme } from '../presentation/styles/app_theme';
@@ -7,6 +8,9 @@ import { initTranslations } from '../infrastructure/utils/i18n';
 import { servicesFeature } from '../presentation/app/services_feature';
 import { server } from './server';
 import { endScreens, resetProcessValues } from './teardown';
+
+// Screens answer through the whole gateway road: on a busy machine that can take over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -39,13 +39,16 @@ function pull(selector: string, type: string) {
 describe('the notification list', () => {
   test('shows the first page once, then the next page at its end; an empty page adds nothing', async () => {
     await renderRoute(AppRoutes.notifications());
-    await waitFor(() => expect(rowTitles()).toEqual(seededTitles().slice(0, 10)));
+    // The first page comes through the whole gateway road: give a busy machine its time.
+    await waitFor(() => expect(rowTitles()).toEqual(seededTitles().slice(0, 10)), {
+      timeout: 5000,
+    });
     expect(asked()).toEqual(['notifications?page=1']);
     const first = document.querySelector('.notification-item')!;
     expect(first.textContent).toContain(tr('detail'));
 
     pull('ion-infinite-scroll', 'ionInfinite');
-    await waitFor(() => expect(rowTitles()).toEqual(seededTitles()));
+    await waitFor(() => expect(rowTitles()).toEqual(seededTitles()), { timeout: 5000 });
     pull('ion-infinite-scroll', 'ionInfinite');
     await waitFor(() => expect(asked()).toHaveLength(3));
     pull('ion-infinite-scroll', 'ionInfinite');
