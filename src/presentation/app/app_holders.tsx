@@ -51,19 +51,19 @@ export class AppHolders {
   }
 
   /**
-   * After a logout: the holders that carry an account's data are closed (a reply to a request
-   * sent before changes nothing any more) and made afresh, at their start, on next use. The app
-   * manager and the app tools (no data) stay.
+   * After a logout: the holders that carry an account's data return to their start, and a reply
+   * to a request sent before changes none of them. The home lists are emptied in place (their
+   * visible tab stays); the others are closed and made afresh on next use. The app manager and
+   * the app tools (no data) stay.
    */
   resetAccountData(): void {
+    this.#home?.reset();
     const ended = [
-      this.#home,
       this.#calculator,
       this.#products,
       this.#forgotPassword,
       this.#registerClientInfo,
     ];
-    this.#home = undefined;
     this.#calculator = undefined;
     this.#products = undefined;
     this.#forgotPassword = undefined;
