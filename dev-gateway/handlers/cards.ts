@@ -4,7 +4,7 @@ import { faults } from '../faults';
 import type { StoredClient } from '../seed_clients';
 import type { StoredCard } from '../seed_cards';
 import { lastCode, sendCode } from './recovery';
-import { invalid, jsonBody } from '../replies';
+import { clientNotFound, invalid, jsonBody, wrongCode } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const CARD_ATTACH = 'card-attach';
@@ -34,21 +34,6 @@ function isFile(value: unknown): value is Blob {
 }
 
 const refused = (message: string, status = 422) => HttpResponse.json({ message }, { status });
-
-const notFound = () =>
-  HttpResponse.json(
-    { message: 'Client not found.', lang: { ru: 'Клиент не найден', uz: 'Mijoz topilmadi' } },
-    { status: 404 },
-  );
-
-const wrongCode = () =>
-  HttpResponse.json(
-    {
-      message: 'Invalid code.',
-      lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-    },
-    { status: 422 },
-  );
 
 function clientOf(id: string | readonly string[] | undefined): StoredClient | undefined {
   return db.clients.list.find((client) => String(client.id) === String(id));
@@ -90,7 +75,7 @@ export const cardHandlers = [
   route<{ clientId: string }>('get', 'clients/clients/:clientId/cards', ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = clientOf(params.clientId);
-    return client ? HttpResponse.json(cardsOf(client)) : notFound();
+    return client ? HttpResponse.json(cardsOf(client)) : clientNotFound();
   }),
 
   route<{ clientId: string }>(
@@ -99,7 +84,7 @@ export const cardHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = clientOf(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const { card_number: number, expire } = await jsonBody(request);
       const errors: Record<string, string[]> = {};
       if (typeof number !== 'string' || !/^\d{16}$/.test(number)) {
@@ -143,7 +128,7 @@ export const cardHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = clientOf(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const { code } = await jsonBody(request);
       const attach = db.cards.attaches.find((kept) => kept.clientId === client.id);
       if (!attach) return refused('Запрос на привязку карты не найден');
@@ -166,7 +151,7 @@ export const cardHandlers = [
   route<{ clientId: string }>('post', numberChangePaths.request, async ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = clientOf(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const { phone } = await jsonBody(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) {
       return invalid({ phone: ['Поле телефон имеет ошибочный формат.'] });
@@ -189,7 +174,7 @@ export const cardHandlers = [
   route<{ clientId: string }>('post', numberChangePaths.verify, async ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = clientOf(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const { code } = await jsonBody(request);
     const change = db.cards.numberChanges.find((kept) => kept.clientId === client.id);
     if (!change) return refused('Запрос на смену номера не найден');
@@ -203,7 +188,7 @@ export const cardHandlers = [
   route<{ clientId: string }>('post', numberChangePaths.photo, async ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = clientOf(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const change = db.cards.numberChanges.find((kept) => kept.clientId === client.id);
     if (!change?.verified) return refused('Новый номер не подтверждён', 400);
     const form = await request.formData().catch(() => null);
@@ -218,7 +203,7 @@ export const cardHandlers = [
   route<{ clientId: string }>('post', numberChangePaths.update, ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = clientOf(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const change = db.cards.numberChanges.find((kept) => kept.clientId === client.id);
     if (!change?.photoChecked) return refused('Фото клиента не подтверждено', 400);
     db.cards.numberChanges = db.cards.numberChanges.filter((kept) => kept !== change);

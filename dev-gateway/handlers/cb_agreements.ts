@@ -1,18 +1,12 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import { lastCode, sendCode } from './recovery';
-import { jsonBody } from '../replies';
+import { clientNotFound, jsonBody, wrongCode } from '../replies';
 
 const PURPOSE = 'cb-agreement';
 
 const findClient = (id: unknown) =>
   db.clients.list.find((client) => String(client.id) === String(id));
-
-const clientNotFound = () =>
-  HttpResponse.json(
-    { message: 'Client not found.', lang: { ru: 'Клиент не найден', uz: 'Mijoz topilmadi' } },
-    { status: 404 },
-  );
 
 /** The client's consent to the credit-bureau check: state, code by SMS, agreement. */
 export const cbAgreementHandlers = [
@@ -48,13 +42,7 @@ export const cbAgreementHandlers = [
     if (!client) return clientNotFound();
     const expected = lastCode(client.phone, PURPOSE);
     if (typeof otp !== 'string' || expected === undefined || otp !== expected) {
-      return HttpResponse.json(
-        {
-          message: 'Invalid code.',
-          lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-        },
-        { status: 422 },
-      );
+      return wrongCode();
     }
     if (!db.applications.consents.includes(client.id)) db.applications.consents.push(client.id);
     return HttpResponse.json({ message: 'Agreement stored.' });

@@ -8,7 +8,7 @@ import {
   type StoredClient,
 } from '../seed_clients';
 import { lastCode, sendCode } from './recovery';
-import { type Body, invalid, jsonBody } from '../replies';
+import { type Body, clientNotFound, invalid, jsonBody, wrongCode } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const PASSPORT = /^[A-Z]{2}\d{7}$/;
@@ -36,21 +36,6 @@ export function setRegistrationType(type: RegistrationType): void {
 function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
 }
-
-const notFound = () =>
-  HttpResponse.json(
-    { message: 'Client not found.', lang: { ru: 'Клиент не найден', uz: 'Mijoz topilmadi' } },
-    { status: 404 },
-  );
-
-const wrongCode = () =>
-  HttpResponse.json(
-    {
-      message: 'Invalid code.',
-      lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-    },
-    { status: 422 },
-  );
 
 function findClient(id: string | readonly string[] | undefined): StoredClient | undefined {
   return db.clients.list.find((client) => String(client.id) === String(id));
@@ -216,13 +201,13 @@ export const clientHandlers = [
   route<{ clientId: string }>('get', 'clients/clients/:clientId', ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = findClient(params.clientId);
-    return client ? HttpResponse.json(clientMap(client)) : notFound();
+    return client ? HttpResponse.json(clientMap(client)) : clientNotFound();
   }),
 
   route<{ clientId: string }>('get', 'clients/clients/:clientId/limit', ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = findClient(params.clientId);
-    return client ? HttpResponse.json({ current_amount: client.limit }) : notFound();
+    return client ? HttpResponse.json({ current_amount: client.limit }) : clientNotFound();
   }),
 
   route<{ clientId: string }>(
@@ -231,7 +216,7 @@ export const clientHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       return HttpResponse.json({
         data: {
           passport: {
@@ -251,7 +236,7 @@ export const clientHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       return HttpResponse.json({
         data: {
           requirements: {
@@ -272,7 +257,7 @@ export const clientHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      return client ? HttpResponse.json(client.passport) : notFound();
+      return client ? HttpResponse.json(client.passport) : clientNotFound();
     },
   ),
 
@@ -282,7 +267,7 @@ export const clientHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const body = await jsonBody(request);
       const errors: Record<string, string[]> = {};
       for (const field of ['passport_id', 'name', 'surname', 'birth_date'] as const) {
@@ -303,7 +288,7 @@ export const clientHandlers = [
   route<{ clientId: string }>('get', 'clients/clients/:clientId/files', ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = findClient(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     return HttpResponse.json(
       client.files.map((file) => ({
         id: file.id,
@@ -320,7 +305,7 @@ export const clientHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const form = await request.formData().catch(() => null);
       const type = form?.get('type');
       const file = form?.get('file');
@@ -357,7 +342,7 @@ export const clientHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       client.files = client.files.filter((file) => String(file.id) !== params.fileId);
       return HttpResponse.json({ message: 'Deleted.' });
     },
@@ -378,7 +363,7 @@ export const clientHandlers = [
     ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const { activity_area_id: areaId, ...rest } = client.questionnaire;
       return HttpResponse.json({ ...rest, activity_area: areaId === null ? null : { id: areaId } });
     },
@@ -390,7 +375,7 @@ export const clientHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const body = await jsonBody(request);
       if (typeof body.marital_status !== 'string' || body.marital_status === '') {
         return invalid({ marital_status: ['Поле семейное положение обязательно.'] });
@@ -409,7 +394,7 @@ export const clientHandlers = [
   route<{ clientId: string }>('get', 'clients/clients/:clientId/phones', ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();
     const client = findClient(params.clientId);
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     return HttpResponse.json({
       phones: client.phones.map((phone) => ({ ...phone, client_id: client.id })),
     });
@@ -421,7 +406,7 @@ export const clientHandlers = [
     async ({ request, params }) => {
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
-      if (!client) return notFound();
+      if (!client) return clientNotFound();
       const { phones } = await jsonBody(request);
       if (!Array.isArray(phones)) return invalid({ phones: ['Поле телефоны обязательно.'] });
       const errors: Record<string, string[]> = {};
@@ -448,7 +433,7 @@ export const clientHandlers = [
       if (!signedIn(request)) return unauthorized();
       const client = findClient(params.clientId);
       const phone = client?.phones.find((kept) => String(kept.id) === params.phoneId);
-      if (!client || !phone) return notFound();
+      if (!client || !phone) return clientNotFound();
       const body = await jsonBody(request);
       if (typeof body.body !== 'string' || !PHONE.test(body.body)) {
         return invalid({ body: ['Поле телефон имеет ошибочный формат.'] });
@@ -464,7 +449,7 @@ export const clientHandlers = [
     if (!signedIn(request)) return unauthorized();
     const form = await request.formData().catch(() => null);
     const client = findClient(String(form?.get('client_id') ?? ''));
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const passportId = form?.get('passport_id');
     if (!isFile(form?.get('photo_face')) || typeof passportId !== 'string') {
       return invalid({ photo_face: ['Поле фото обязательно.'] });
@@ -477,7 +462,7 @@ export const clientHandlers = [
     if (!signedIn(request)) return unauthorized();
     const { client_id: clientId } = await jsonBody(request);
     const client = findClient(String(clientId));
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     const check = client.identification;
     if (!check) {
       return HttpResponse.json(
@@ -512,7 +497,7 @@ export const clientHandlers = [
     if (!signedIn(request)) return unauthorized();
     const body = await jsonBody(request);
     const client = findClient(String(body.client_id));
-    if (!client) return notFound();
+    if (!client) return clientNotFound();
     if (typeof body.passport_id !== 'string' || !PASSPORT.test(body.passport_id)) {
       return invalid({ passport_id: ['Поле паспорт имеет ошибочный формат.'] });
     }

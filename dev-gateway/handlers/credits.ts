@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import { findApplication } from './applications';
 import { lastCode, sendCode } from './recovery';
-import { type Body, invalid, jsonBody } from '../replies';
+import { type Body, invalid, jsonBody, wrongCode } from '../replies';
 
 /**
  * An approved application of the demo shop waiting for checkout: its client's checkout code is
@@ -179,13 +179,7 @@ export const creditHandlers = [
         ? demoCheckout.code
         : lastCode(clientPhone(application.client_id), checkoutPurpose(id));
     if (expected === undefined || code !== expected) {
-      return HttpResponse.json(
-        {
-          message: 'Invalid code.',
-          lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-        },
-        { status: 422 },
-      );
+      return wrongCode();
     }
     db.applications.checkedOut.push(id);
     application.status = 'COMPLETED';

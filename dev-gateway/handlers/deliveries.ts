@@ -3,6 +3,7 @@ import { db, route, signedIn, unauthorized } from '../gateway';
 import { selfDeliveryStatuses, tovuDeliveryStatuses } from '../seed_core';
 import { deliveryPageSize, demoSelfDelivery, type StoredDelivery } from '../seed_deliveries';
 import { lastCode } from './recovery';
+import { wrongCode } from '../replies';
 
 export { demoSelfDelivery };
 
@@ -207,13 +208,7 @@ export const deliveryHandlers = [
           ? demoSelfDelivery.code
           : lastCode(phone, `${PURPOSE}:${found.id}`);
       if (expected === undefined || body?.code !== expected) {
-        return HttpResponse.json(
-          {
-            message: 'Invalid code.',
-            lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-          },
-          { status: 422 },
-        );
+        return wrongCode();
       }
       found.status_id = DELIVERED;
       db.deliveries.handedOver.push(found.id);

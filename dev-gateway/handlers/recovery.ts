@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, route } from '../gateway';
-import { invalid, jsonBody } from '../replies';
+import { invalid, jsonBody, wrongCode } from '../replies';
 
 const PHONE = /^998\d{9}$/;
 const PURPOSE = 'password-reset';
@@ -57,13 +57,7 @@ export const recoveryHandlers = [
     if (Object.keys(errors).length > 0) return invalid(errors);
     const expected = lastCode(phone as string, PURPOSE);
     if (expected === undefined || otp !== expected) {
-      return HttpResponse.json(
-        {
-          message: 'Invalid code.',
-          lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-        },
-        { status: 422 },
-      );
+      return wrongCode();
     }
     db.verifiedPhones.add(phone as string);
     return HttpResponse.json({ message: 'Code accepted.' });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import type { StoredReturn } from '../seed_returns';
 import { sendCode } from './recovery';
-import { type Body, invalid } from '../replies';
+import { type Body, invalid, wrongCode } from '../replies';
 
 const PAGE_SIZE = 10;
 const PURPOSE = 'reject-case';
@@ -106,13 +106,7 @@ export const returnHandlers = [
     }
     const code = db.returns.codes[id];
     if (code === undefined || form.get('otp') !== code) {
-      return HttpResponse.json(
-        {
-          message: 'Invalid code.',
-          lang: { ru: 'Неверный код подтверждения', uz: "Tasdiqlash kodi noto'g'ri" },
-        },
-        { status: 422 },
-      );
+      return wrongCode();
     }
     delete db.returns.codes[id];
     const created: StoredReturn = {

@@ -5,7 +5,11 @@ import type { CreateClientCubit } from '../../../../applications/client/create_c
 import type { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
 import { UrlLaunchService } from '../../../../infrastructure/services/url_launch_service';
 import { ApiList } from '../../../../infrastructure/utils/api_list';
+import { maskPassportNumber, maskPhoneNumber } from '../../../../infrastructure/utils/input_masks';
+import { formValidators } from '../../../../infrastructure/utils/input_validations';
 import { AppBarComponent } from '../../../components/app_bar_component';
+import { TextFieldComponent } from '../../../components/text_field_component';
+import type { TextFieldController } from '../../../components/text_field_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { supportChatLink } from '../../auth/signed_out_screen';
 import questionIcon from '../../../../assets/icons/question_mark_circle.svg?url';
@@ -67,4 +71,44 @@ export function useCreateClientReactions(
       void navigator.open(AppRoutes.appBottomNavigationBar({ clientId: state.clientId }));
     }
   });
+}
+
+/** The client's passport series and number field of both forms. */
+export function PassportNumberField({ controller }: { controller: TextFieldController }) {
+  const { t } = useTranslation();
+  return (
+    <TextFieldComponent
+      controller={controller}
+      label={t('series_and_number_of_the_passport')}
+      hintText="АА1234567"
+      inputFormatters={maskPassportNumber()}
+      maxLength={10}
+      counterText=""
+      upperCase={true}
+      validator={formValidators.passportNumber}
+    />
+  );
+}
+
+/** The client's phone field of both forms; `onSubmitted` makes the keyboard's key send. */
+export function ClientPhoneField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextFieldController;
+  onSubmitted?: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <TextFieldComponent
+      controller={controller}
+      label={t('phone_number')}
+      hintText="00 000–00–00"
+      prefixText={phonePrefix}
+      keyboardType="phone"
+      inputFormatters={maskPhoneNumber()}
+      validator={formValidators.phoneNumber}
+      {...(onSubmitted ? { textInputAction: 'send' as const, onSubmitted } : {})}
+    />
+  );
 }

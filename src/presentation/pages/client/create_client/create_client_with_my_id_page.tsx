@@ -6,7 +6,6 @@ import {
   type CreateClientCubit,
 } from '../../../../applications/client/create_client_cubit';
 import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
-import { maskPassportNumber, maskPhoneNumber } from '../../../../infrastructure/utils/input_masks';
 import { formValidators } from '../../../../infrastructure/utils/input_validations';
 import { useAppManagerState } from '../../../app/app_holders';
 import { DayMonthYearComponent } from '../../../components/day_month_year_component';
@@ -15,8 +14,10 @@ import { MainButtonComponent } from '../../../components/main_button_component';
 import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
 import {
+  ClientPhoneField,
   CreateClientAppBar,
   CreateClientTerms,
+  PassportNumberField,
   phonePrefix,
   useCreateClientReactions,
 } from './create_client_form_parts';
@@ -87,26 +88,9 @@ export function CreateClientWithMyIdPage({ cubit }: { cubit: CreateClientCubit }
         validator={formValidators.required}
       />
       <div className={styles.fieldGap} />
-      <TextFieldComponent
-        controller={passport}
-        label={t('series_and_number_of_the_passport')}
-        hintText="АА1234567"
-        inputFormatters={maskPassportNumber()}
-        maxLength={10}
-        counterText=""
-        upperCase={true}
-        validator={formValidators.passportNumber}
-      />
+      <PassportNumberField controller={passport} />
       <div className={styles.fieldGap} />
-      <TextFieldComponent
-        controller={phone}
-        label={t('phone_number')}
-        hintText="00 000–00–00"
-        prefixText={phonePrefix}
-        keyboardType="phone"
-        inputFormatters={maskPhoneNumber()}
-        validator={formValidators.phoneNumber}
-      />
+      <ClientPhoneField controller={phone} />
       <div className={styles.fieldGap} />
       <DayMonthYearComponent
         label={t('date_of_birth')}

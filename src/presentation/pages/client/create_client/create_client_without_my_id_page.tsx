@@ -3,16 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../../platform/bloc';
 import type { CreateClientCubit } from '../../../../applications/client/create_client_cubit';
 import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
-import { maskPassportNumber, maskPhoneNumber } from '../../../../infrastructure/utils/input_masks';
-import { formValidators } from '../../../../infrastructure/utils/input_validations';
 import { useAppManagerState } from '../../../app/app_holders';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
 import { MainButtonComponent } from '../../../components/main_button_component';
-import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
 import {
+  ClientPhoneField,
   CreateClientAppBar,
   CreateClientTerms,
+  PassportNumberField,
   phonePrefix,
   useCreateClientReactions,
 } from './create_client_form_parts';
@@ -57,28 +56,9 @@ export function CreateClientWithoutMyIdPage({ cubit }: { cubit: CreateClientCubi
         </>
       }
     >
-      <TextFieldComponent
-        controller={passport}
-        label={t('series_and_number_of_the_passport')}
-        hintText="АА1234567"
-        inputFormatters={maskPassportNumber()}
-        maxLength={10}
-        counterText=""
-        upperCase={true}
-        validator={formValidators.passportNumber}
-      />
+      <PassportNumberField controller={passport} />
       <div className={styles.fieldGap} />
-      <TextFieldComponent
-        controller={phone}
-        label={t('phone_number')}
-        hintText="00 000–00–00"
-        prefixText={phonePrefix}
-        keyboardType="phone"
-        inputFormatters={maskPhoneNumber()}
-        validator={formValidators.phoneNumber}
-        textInputAction="send"
-        onSubmitted={send}
-      />
+      <ClientPhoneField controller={phone} onSubmitted={send} />
     </FormScreenFrame>
   );
 }
