@@ -16,8 +16,8 @@ type Texts = Record<string, string>;
 
 /**
  * The translation file of each locale, each its own chunk of the bundle: only the current
- * language is fetched at start (beside the first feature chunk, see `fullTranslations`), the
- * other one when it is chosen.
+ * language is fetched with the first feature chunk (see `fullTranslations`), the other one
+ * when it is chosen.
  */
 export const translationFiles: Record<AppLocale, () => Promise<{ default: Texts }>> = {
   'ru-RU': () => import('../../assets/translations/ru-RU.json'),
@@ -48,12 +48,19 @@ async function loadLocale(locale: AppLocale): Promise<void> {
   fullyLoaded.add(locale);
 }
 
+const currentLocale = (): AppLocale => (i18n.language === 'uz-UZ' ? 'uz-UZ' : 'ru-RU');
+
 /**
- * The whole file of the current language, fetched once (again after a failure). Every feature
- * chunk waits for it, so only the first screen ever draws with its share of the texts.
+ * The whole file of the current language, fetched once (again after a failure); when the
+ * language changes meanwhile, the file of the new one too. Every feature chunk waits for it, so
+ * only the first screen ever draws with its share of the texts.
  */
-export function fullTranslations(): Promise<void> {
-  return loadLocale(localeOf(i18n.language === 'uz-UZ' ? 'uz' : 'ru'));
+export async function fullTranslations(): Promise<void> {
+  for (;;) {
+    const locale = currentLocale();
+    await loadLocale(locale);
+    if (currentLocale() === locale) return;
+  }
 }
 
 /** Changes of language run one after the other, so the last one chosen is the one that stays. */
@@ -78,8 +85,18 @@ export async function initTranslations(code: LanguageCode = 'ru'): Promise<void>
     // the screen on show draws again when the whole file arrives after its first texts
     react: { useSuspense: false, bindI18nStore: 'added' },
   });
-  // fetched now, without holding back the first screen
-  fullTranslations().catch(() => undefined);
+}
+
+/**
+ * The language of the first screen: the stored one, with the first-screen texts at hand (the
+ * whole file comes with the first feature chunk, see `fullTranslations`).
+ */
+export async function startTranslationLanguage(code: LanguageCode): Promise<void> {
+  const locale = localeOf(code);
+  if (i18n.language === locale) return;
+  if (!i18n.hasResourceBundle(locale, 'translation'))
+    i18n.addResourceBundle(locale, 'translation', { ...firstScreenTexts[locale] });
+  await i18n.changeLanguage(locale);
 }
 
 /**

@@ -4,7 +4,7 @@ import { DeviceInfoService } from '../services/device_info_service';
 import { UserRepository } from '../repository/user_repository';
 import { checkTokenExpireDate } from './check_token_expire_date';
 import { reportError } from './crash_reporting';
-import { setTranslationLanguage } from './i18n';
+import { startTranslationLanguage } from './i18n';
 
 export type StartScreen = 'authIntro' | 'checkPinCode';
 
@@ -38,7 +38,7 @@ export async function applyStoredValues(prefs: SharedPrefService | null): Promis
   UserRepository.getTokensFromLocal(prefs.getTokens());
   appValues.languageCode = prefs.getLanCode() === 'uz' ? 'uz' : 'ru';
   appValues.authStatus = prefs.getAuthStatus();
-  await setTranslationLanguage(appValues.languageCode);
+  await startTranslationLanguage(appValues.languageCode);
   if (checkTokenExpireDate(prefs.getTokenExpire()) || appValues.authStatus !== true) {
     return 'authIntro';
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { Network } from '@capacitor/network';
 import { App } from '@capacitor/app';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -36,21 +37,32 @@ import { webUrlOpener } from './url_opener';
 /** The app keeps its entries in a group of its own, so `clear` touches nothing else. */
 const PREFERENCES_GROUP = 'merchant';
 
+let webPreferences: PreferencesPlugin | undefined;
+
+/**
+ * The preference plugin; in the browser its own web implementation, taken at once instead of
+ * fetched on first use, since the first screen reads the preferences before it draws.
+ */
+function preferences(): PreferencesPlugin {
+  if (Capacitor.isNativePlatform()) return Preferences;
+  return (webPreferences ??= new PreferencesWeb());
+}
+
 export const capacitorPreferences = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await preferences().get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await preferences().set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await preferences().remove({ key });
   },
   async clear() {
-    await Preferences.clear();
+    await preferences().clear();
   },
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await preferences().keys()).keys;
   },
 } satisfies PreferencesService;
 
@@ -151,7 +163,7 @@ function webDevices(): DeviceServices {
 
 /** Picks the implementations once at start. */
 export async function createDevices(): Promise<DeviceServices> {
-  await Preferences.configure({ group: PREFERENCES_GROUP });
+  await preferences().configure({ group: PREFERENCES_GROUP });
   if (!Capacitor.isNativePlatform()) return webDevices();
   return {
     platform: Capacitor.getPlatform() as PlatformName,

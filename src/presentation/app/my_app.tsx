@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { I18nextProvider } from 'react-i18next';
 import { useBlocState } from '../../platform/bloc';
 import type { Navigator } from '../../platform/navigation';
-import { AppNavigator, useHardwareBack } from '../../platform/navigation';
+import { AppNavigator, useHardwareBack, whenIdle } from '../../platform/navigation';
 import { devices } from '../../platform/device';
 import { i18n, tr } from '../../infrastructure/utils/i18n';
 import { InternetConnectionService } from '../../infrastructure/services/internet_connection_service';
@@ -25,16 +25,20 @@ function startRoot(): void {
   }
   if (rootStarted) return;
   rootStarted = true;
-  // The registry and the gateway road come with the services chunk, fetched from here on.
-  void servicesFeature
-    .load()
-    .then((services) => services.installServices())
-    .catch(() => undefined);
-  void InternetConnectionService.initConnectionListener();
-  void FirebaseService.requestPushNotificationPermission();
-  void devices()
-    .crashReporting.setEnabled(true)
-    .catch(() => undefined);
+  // Once the first screen has drawn: the connection listener, push and crash reports, and the
+  // services chunk with the registry and the gateway road (a screen that needs them sooner
+  // fetches them itself).
+  whenIdle(() => {
+    void InternetConnectionService.initConnectionListener();
+    void FirebaseService.requestPushNotificationPermission();
+    void devices()
+      .crashReporting.setEnabled(true)
+      .catch(() => undefined);
+    servicesFeature
+      .load()
+      .then((services) => services.installServices())
+      .catch(() => undefined);
+  });
 }
 
 /** The root's end: only when the root is really torn down (not a development re-run). */
