@@ -7,12 +7,19 @@ import {
   ionicPureSharedModules,
   ionicPureWrappers,
   moduleSizes,
+  preloadFirstScreenFonts,
 } from './scripts/build_plugins.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 export default defineConfig({
-  plugins: [react(), firstScreenTexts(), ionicPureWrappers(), moduleSizes(root)],
+  plugins: [
+    react(),
+    firstScreenTexts(),
+    ionicPureWrappers(),
+    moduleSizes(root),
+    preloadFirstScreenFonts(),
+  ],
   resolve: {
     alias: {
       'firebase/messaging': fileURLToPath(

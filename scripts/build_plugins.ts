@@ -128,3 +128,32 @@ export function ionicPureSharedModules(root: string): RegExp {
   const kept = [...bare].map((name) => `${name.slice(2)}\\.js$`).join('|');
   return new RegExp(`@ionic/core/components/p-${kept ? `(?!${kept})` : ''}[\\w-]+\\.js$`);
 }
+
+/**
+ * Asks for the regular-weight Roboto files in the page's head, so that they come beside the
+ * entry instead of after the first screen has been laid out (the introduction's texts use them).
+ */
+export function preloadFirstScreenFonts(): Plugin {
+  const wanted = /^assets\/roboto-(cyrillic|latin)-400-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {}).filter((file) => wanted.test(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${file}`,
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
