@@ -25,7 +25,7 @@ export function ProductAppBar() {
       <h1 className={styles.appBarTitle}>{t('products')}</h1>
       <TextFieldComponent
         hintText={t('search_products')}
-        leadingIcon={searchIcon}
+        prefixIcon={searchIcon}
         readOnly={true}
         onTap={() => {
           const route = searchProducts();
