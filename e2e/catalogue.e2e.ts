@@ -30,7 +30,7 @@ test.describe('catalogue tab', () => {
     await expect(tab(page).getByRole('heading', { name: 'Товары' })).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first()).toContainText('Samsung Galaxy A55 8/256 ГБ');
-    await expect(rows(page).first()).toContainText(/4\s899\s000\s+сум  \|  Смартфоны /);
+    await expect(rows(page).first()).toContainText(/4\s899\s000\s+сум {2}\| {2}Смартфоны /);
     await shot('catalogue', rows(page).first());
 
     await scrollToEnd(tab(page).locator('ion-content'));
