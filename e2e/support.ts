@@ -268,7 +268,7 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 20);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],

@@ -52,6 +52,7 @@ export class AppRoutes {
 
   // Instalment applications: calculator and product pickers.
   static readonly calculator = applicationRoutes.calculator;
+  static readonly calculatePaymentSchedule = applicationRoutes.calculatePaymentSchedule;
   static readonly addProductToBasket = applicationRoutes.addProductToBasket;
   static readonly addProduct = applicationRoutes.addProduct;
 

@@ -14,6 +14,15 @@ export function calculator(): PageRoute<void> {
   });
 }
 
+/** The payment schedule of the app-wide calculator (its request is sent by the opener). */
+export function calculatePaymentSchedule(): PageRoute<void> {
+  return screenRoute({
+    name: 'calculatePaymentSchedule',
+    feature: calculatorFeature,
+    page: (m) => <m.CalculatePaymentSchedulePage />,
+  });
+}
+
 /**
  * The basket picker, with a holder of its own that first asks for the catalogue's page 1. The
  * route yields nothing: the button hands the ticked products to `onAdd` (once, and only when
