@@ -59,9 +59,7 @@ export function CalculatorPage({ isBackArrow }: { isBackArrow: boolean }) {
       <div className={styles.column}>
         <h2 className={styles.heading}>{t('products')}</h2>
         <Products />
-        <div className={styles.lines}>
-          <AddProductButton />
-        </div>
+        <AddProductButton />
         <PrePaymentTextField />
         <div className={styles.sectionGap} />
         <h2 className={styles.heading}>{t('condition')}</h2>
