@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../platform/bloc';
 import { useAppHolders, useAppManagerState } from '../../app/app_holders';
@@ -20,15 +21,20 @@ export function ProductsPage() {
   const { t } = useTranslation();
   const cubit = useAppHolders().products;
   const state = useBlocState(cubit);
+  // Keyed by place as well: a product met again on a later page is a row of its own.
+  const rows = useMemo(
+    () => state.products.map((product, index) => ({ product, index })),
+    [state.products],
+  );
   return (
     <IonPage className={`products-page ${styles.page}`}>
       <ProductAppBar />
       <IonContent>
         <div className={styles.list}>
           <PagedListComponent
-            items={state.products}
-            keyOf={(product) => product.id}
-            renderItem={(product) => <ProductRow product={product} />}
+            items={rows}
+            keyOf={(row) => `${row.index}:${row.product.id}`}
+            renderItem={(row) => <ProductRow product={row.product} />}
             separator={<SeparatorLineComponent margin="var(--height8) 0" />}
             isLoading={state.isLoading}
             loadingView={<ShimmerListLoading itemCount={10} />}
