@@ -255,3 +255,81 @@ export async function fillClientForm(
   await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
   await form.getByLabel('Номер телефона').pressSequentially(phone);
 }
+
+// Lists.
+
+/**
+ * Pulls a list down with a finger, as a shop assistant refreshes it: a touch drag from near the
+ * top of `content` (an `ion-content`) downward, slow enough for the refresher to follow.
+ */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the list to pull down is not shown');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+/** Scrolls a list (an `ion-content`) to its end, where it asks for its next page. */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (element: HTMLIonContentElement) => {
+    await element.scrollToBottom(0);
+  });
+}
+
+/**
+ * Switches the app to Uzbek through the settings (from the menu tab, or the drawer of the home
+ * page), and comes back to the shell.
+ */
+export async function switchToUzbek(page: Page, mode: 'md' | 'ios'): Promise<void> {
+  if (mode === 'ios') {
+    await page
+      .locator('.app-bottom-navigation-bar nav')
+      .getByRole('button', { name: 'Меню' })
+      .click();
+    await page
+      .locator('.app-bottom-navigation-bar [data-place="4"]')
+      .getByRole('button', { name: 'Настройки' })
+      .click();
+  } else {
+    // The drawer opens from the home page's title bar.
+    await page
+      .locator('.app-bottom-navigation-bar nav')
+      .getByRole('button', { name: 'Главная' })
+      .click();
+    const drawer = page.locator('ion-menu');
+    const opened = drawer.evaluate(
+      (menu) =>
+        new Promise<void>((resolve) =>
+          menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+        ),
+    );
+    await page.getByRole('button', { name: 'Открыть меню' }).click();
+    await opened;
+    await drawer.getByRole('button', { name: 'Настройки' }).click();
+  }
+  const settings = page.locator('.settings-page');
+  await settings.getByRole('button', { name: /Язык приложения/ }).click();
+  await expect(page.getByRole('button', { name: 'O’zbek tili' })).toBeInViewport();
+  await page.getByRole('button', { name: 'O’zbek tili' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(settings.getByRole('heading', { name: 'Sozlamalar' })).toBeVisible();
+  await settings.getByRole('button', { name: 'Orqaga' }).click();
+  await expect(settings).toHaveCount(0);
+  if (mode === 'md') {
+    const drawer = page.locator('ion-menu');
+    await drawer.evaluate((menu) => (menu as HTMLIonMenuElement).close());
+  }
+}

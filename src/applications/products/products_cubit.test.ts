@@ -63,6 +63,18 @@ describe('getProductsNextPage', () => {
     ]);
   });
 
+  test('a second pull while the next page is on its way asks nothing: no page skipped or doubled', async () => {
+    const { cubit } = build();
+    await cubit.getProducts();
+    await Promise.all([cubit.getProductsNextPage(), cubit.getProductsNextPage()]);
+    await cubit.getProductsNextPage();
+    expect(pages().slice(1)).toEqual([
+      'applications/tovushop?page=2',
+      'applications/tovushop?page=3',
+    ]);
+    expect(new Set(cubit.state.products.map((p) => p.id)).size).toBe(total());
+  });
+
   test('a failure keeps the page number and the list', async () => {
     const { cubit } = build();
     await cubit.getProducts();

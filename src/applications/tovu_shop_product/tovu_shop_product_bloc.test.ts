@@ -56,6 +56,15 @@ describe('searching and paging', () => {
     expect(bloc.page).toBe(1);
   });
 
+  test('a second pull while the next page is on its way asks nothing', async () => {
+    const { bloc } = await opened();
+    bloc.add(new GetNextPageProductsEvent(''));
+    bloc.add(new GetNextPageProductsEvent(''));
+    await bloc.settled();
+    expect(catalogueRequests().slice(1)).toEqual(['applications/tovushop?page=2']);
+    expect(bloc.state.products).toHaveLength(40);
+  });
+
   test('an empty next page puts the page back and emits nothing', async () => {
     const { bloc, states } = await opened();
     bloc.add(new GetProductsEvent('Samsung'));

@@ -35,6 +35,8 @@ export class TovuShopProductBloc extends Bloc<TovuShopProductEvent, TovuShopProd
   #query = '';
   #search = 0;
   #searchText = '';
+  /** The search whose next page is on its way (a second pull meanwhile asks nothing). */
+  #nextOf: number | null = null;
   #added = 0;
   readonly #debounce = new Debounce();
 
@@ -85,6 +87,7 @@ export class TovuShopProductBloc extends Bloc<TovuShopProductEvent, TovuShopProd
 
   async #getProducts(query: string): Promise<void> {
     const search = ++this.#search;
+    this.#nextOf = null;
     this.#query = query;
     this.#page = 1;
     this.emit(this.state.copyWith({ isLoading: true, hasError: false, isProductsAdded: false }));
@@ -108,14 +111,18 @@ export class TovuShopProductBloc extends Bloc<TovuShopProductEvent, TovuShopProd
 
   /**
    * The next page of the list's own search, so that the pages shown are of one text. An empty
-   * page takes the page number back and changes nothing; a failure keeps it.
+   * page takes the page number back and changes nothing; a failure keeps it. A pull while the
+   * next page is on its way asks nothing, so no page is skipped or doubled.
    */
   async #getNextPage(): Promise<void> {
     const search = this.#search;
+    if (this.#nextOf === search) return;
+    this.#nextOf = search;
     const page = ++this.#page;
     try {
       const products = await getIt.get(TovuShopAPI).getProducts(page, this.#query);
       if (search !== this.#search) return;
+      this.#nextOf = null;
       if (products.length === 0) {
         this.#page -= 1;
         return;
@@ -123,6 +130,7 @@ export class TovuShopProductBloc extends Bloc<TovuShopProductEvent, TovuShopProd
       this.emit(this.state.copyWith({ products: [...this.state.products, ...products] }));
     } catch (error) {
       if (search !== this.#search) return;
+      this.#nextOf = null;
       this.emit(this.state.copyWith({ hasError: true, error: failureText(error) }));
     }
   }

@@ -44,6 +44,11 @@ export const calculatorFeature = new LazyModule(
   withServices(() => import('../pages/calculator/calculator_screens')),
 );
 
+export const productsFeature = new LazyModule(
+  'products',
+  withServices(() => import('../pages/products/products_screens')),
+);
+
 export const notificationsFeature = new LazyModule(
   'notifications',
   withServices(() => import('../pages/notifications/notification_screens')),
@@ -63,6 +68,7 @@ const lazyFeatures = [
   settingsFeature,
   galleryFeature,
   calculatorFeature,
+  productsFeature,
   notificationsFeature,
   clientFeature,
 ];
