@@ -50,8 +50,10 @@ export class AppRoutes {
   static readonly authClientWithoutMyId = clientRoutes.authClientWithoutMyId;
   static readonly authClientWithMyId = clientRoutes.authClientWithMyId;
 
-  // Instalment applications: calculator.
+  // Instalment applications: calculator and product pickers.
   static readonly calculator = applicationRoutes.calculator;
+  static readonly addProductToBasket = applicationRoutes.addProductToBasket;
+  static readonly addProduct = applicationRoutes.addProduct;
 
   // Main screens: notifications.
   static readonly notifications = mainRoutes.notifications;

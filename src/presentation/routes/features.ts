@@ -50,6 +50,11 @@ export const calculatorFeature = new LazyModule(
   withServices(() => import('../pages/calculator/calculator_screens')),
 );
 
+export const productsFeature = new LazyModule(
+  'products',
+  withServices(() => import('../pages/products/products_screens')),
+);
+
 export const notificationsFeature = new LazyModule(
   'notifications',
   withServices(() => import('../pages/notifications/notification_screens')),
@@ -69,6 +74,7 @@ const lazyFeatures = [
   settingsFeature,
   galleryFeature,
   calculatorFeature,
+  productsFeature,
   notificationsFeature,
   clientFeature,
 ];
