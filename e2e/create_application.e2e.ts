@@ -55,6 +55,29 @@ async function creations(page: Page) {
   return (await receivedRequests(page.request)).filter((r) => r.path === STORE_FULL);
 }
 
+/**
+ * Waits until the open picker has come to rest: the toolkit moves its sheet and fades its dialog
+ * in ways the page's animation list does not show, so its frame is watched until it stops.
+ */
+async function pickerAtRest(page: Page) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => {
+        const wrapper = document
+          .querySelector('ion-modal')
+          ?.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+        if (!wrapper) return 'none';
+        const box = wrapper.getBoundingClientRect();
+        return `${box.top},${box.height},${getComputedStyle(wrapper).opacity}`;
+      });
+      const still = now === last && now.endsWith(',1');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** The shell replaced the whole stack: no page of the wizard is left behind it. */
 async function expectShellAlone(page: Page) {
   await expect(screens.shell(page)).toBeVisible();
@@ -63,11 +86,18 @@ async function expectShellAlone(page: Page) {
   await expect(page.locator('.cb-agreement-page, .verify-cb-agreement-page')).toHaveCount(0);
 }
 
+/** A day button of the open calendar (the toolkit draws the months around the shown one). */
+const calendarDay = (picker: Locator, date: Date) =>
+  picker.locator(
+    `.calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`,
+  );
+
 test.describe('application creation', () => {
   test('in store without the consent: goods, limit warning, condition, date, consent, code, shell', async ({
     page,
     open,
     shot,
+    mode,
   }) => {
     await enterShell(page, open);
     await openWizard(page, withoutConsent, 'Заявка в магазине');
@@ -100,7 +130,16 @@ test.describe('application creation', () => {
     await step1.getByRole('textbox', { name: 'Дата первого платежа' }).click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
+    await pickerAtRest(page);
     await shot('create-application-date-picker', picker);
+    if (mode === 'md') {
+      // The latest date is the next month's day + 15; the day after it cannot be chosen.
+      const now = new Date();
+      const latest = new Date(now.getFullYear(), now.getMonth() + 1, now.getDate() + 15);
+      const after = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
+      await expect(calendarDay(picker, latest)).toBeEnabled();
+      await expect(calendarDay(picker, after)).toBeDisabled();
+    }
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
 
