@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
@@ -215,6 +215,16 @@ describe('one-off reactions', () => {
     await userEvent.click(mainButton('first_payment_date'));
     expect((await app.stack()).at(-1)).toBe('createApplication');
     expect(errorBars()).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  test("the device's back closes the wizard on step 1 too (its arrow goes to step 0)", async () => {
+    const app = await openWizard(503, IN_STORE);
+    await userEvent.click(mainButton('first_payment_date'));
+    expect(screen.getByTestId('create-application-step-1')).toBeVisible();
+    await act(() => app.navigator.back());
+    await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
   });
 });
 
