@@ -2,14 +2,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { ionicPureWrappers, moduleSizes } from './scripts/build_plugins.ts';
+import {
+  firstScreenTexts,
+  ionicPureSharedModules,
+  ionicPureWrappers,
+  moduleSizes,
+} from './scripts/build_plugins.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 export default defineConfig({
-  plugins: [
-    react(),
-    ionicPureWrappers(),
-    moduleSizes(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
-  ],
+  plugins: [react(), firstScreenTexts(), ionicPureWrappers(), moduleSizes(root)],
   resolve: {
     alias: {
       'firebase/messaging': fileURLToPath(
@@ -25,12 +28,14 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       // Only the toolkit components a screen renders end up in a chunk: Ionic's per-component
-      // modules only define their element (side-effect free until used), and reading a property
+      // modules only define their element (side-effect free until used), so do its shared helper
+      // modules but the runtime, and reading a property
       // (`class … extends React.Component` in Ionic React) is taken to have no side effect, as
       // Rollup's "smallest" tree-shaking does.
       treeshake: {
         moduleSideEffects: [
           { test: /@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+          { test: ionicPureSharedModules(root), sideEffects: false },
         ],
         propertyReadSideEffects: false,
       },

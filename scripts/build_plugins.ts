@@ -1,4 +1,6 @@
 import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -71,4 +73,58 @@ export function ionicPureWrappers(): Plugin {
       },
     },
   };
+}
+
+/** The import suffix that asks for the first screen's share of a translation file. */
+const firstScreenSuffix = '?first-screen';
+
+/**
+ * `import texts from './ru-RU.json?first-screen'` gives the texts of the keys listed in
+ * `first_screen_keys.json` beside it, and nothing else: the screens that draw before any
+ * feature chunk has arrived need a few dozen texts, not the whole file, which is fetched in
+ * parallel with the first feature chunk.
+ */
+export function firstScreenTexts(): Plugin {
+  return {
+    name: 'first-screen-texts',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(firstScreenSuffix)) return null;
+      const file = await this.resolve(source.slice(0, -firstScreenSuffix.length), importer);
+      return file ? `\0${file.id}${firstScreenSuffix}` : null;
+    },
+    load(id) {
+      if (!id.startsWith('\0') || !id.endsWith(firstScreenSuffix)) return null;
+      const file = id.slice(1, -firstScreenSuffix.length);
+      const keysFile = join(dirname(file), 'first_screen_keys.json');
+      this.addWatchFile(file);
+      this.addWatchFile(keysFile);
+      const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+      const keys = JSON.parse(readFileSync(keysFile, 'utf8')) as string[];
+      const missing = keys.filter((key) => !(key in texts));
+      if (missing.length > 0) this.error(`${file} has no ${missing.join(', ')}`);
+      const picked = Object.fromEntries(keys.map((key) => [key, texts[key]]));
+      return `export default ${JSON.stringify(picked)};`;
+    },
+  };
+}
+
+/**
+ * Ionic's shared modules (`@ionic/core/components/p-….js`) that are side-effect free: all but
+ * those some module imports for its side effects alone (the component runtime). The others only
+ * define helpers (transitions, overlay controllers, gestures), which the bundler may then drop
+ * when no screen uses them.
+ */
+export function ionicPureSharedModules(root: string): RegExp {
+  const folder = join(root, 'node_modules/@ionic/core/components');
+  const bare = new Set<string>();
+  for (const file of readdirSync(folder)) {
+    if (!file.endsWith('.js')) continue;
+    for (const match of readFileSync(join(folder, file), 'utf8').matchAll(
+      /import"\.\/(p-[\w-]+)\.js"/g,
+    ))
+      bare.add(match[1] as string);
+  }
+  const kept = [...bare].map((name) => `${name.slice(2)}\\.js$`).join('|');
+  return new RegExp(`@ionic/core/components/p-${kept ? `(?!${kept})` : ''}[\\w-]+\\.js$`);
 }

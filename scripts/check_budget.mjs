@@ -8,26 +8,19 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const firstScreenBudget = 150 * 1024;
-/**
- * The first screen is still above its budget: until it fits, the check fails when it grows past
- * this ceiling instead, so that it can only shrink. Lower it with every gain; once the first
- * screen fits, it is the budget itself.
- */
-export const firstScreenCeiling = 162 * 1024;
 export const chunkBudget = 120 * 1024;
 
 /** The introduction's page module, wherever the build puts it (entry or a lazy chunk). */
 const introPage = 'src/presentation/pages/auth/auth_intro_page.tsx';
-/** The translation files: one of them (the current language) is fetched before the first screen. */
-const translations = ['src/assets/translations/ru-RU.json', 'src/assets/translations/uz-UZ.json'];
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
  * Reads the build in `dist`: every JS and CSS file with its gzip size, and the files the
  * introduction needs before it draws: the entry and its static imports, the chunk(s) holding the
- * introduction page and their static imports, the larger of the two translation chunks, and the
- * CSS of all of these.
+ * introduction page and their static imports, and the CSS of all of these. (The introduction
+ * draws with its own share of the texts, part of the entry; the whole translation file comes
+ * with the first feature chunk.)
  */
 export function measureBundle(dist = 'dist') {
   const read = (file) => JSON.parse(readFileSync(join(dist, file), 'utf8'));
@@ -68,9 +61,6 @@ export function measureBundle(dist = 'dist') {
   const introChunks = chunksWith(introPage);
   if (introChunks.length === 0) throw new Error(`no chunk holds ${introPage}`);
   for (const file of introChunks) visit(keyOfFile.get(file));
-  const translationChunks = translations.flatMap(chunksWith).filter((file) => !first.has(file));
-  const translation = translationChunks.sort((a, b) => gzip(b).gzip - gzip(a).gzip)[0];
-  if (translation) first.add(translation);
 
   const files = Object.values(manifest)
     .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
@@ -128,14 +118,8 @@ export function reportBudget(measure) {
       15,
     ),
   );
-  if (measure.firstGzip > firstScreenCeiling)
-    failures.push(
-      `first screen ${kb(measure.firstGzip)} > ${kb(firstScreenCeiling)} (its ceiling)`,
-    );
-  else if (measure.firstGzip > firstScreenBudget)
-    console.log(
-      `  over its budget by ${kb(measure.firstGzip - firstScreenBudget)}; within the ceiling of ${kb(firstScreenCeiling)} that npm test holds it to`,
-    );
+  if (measure.firstGzip > firstScreenBudget)
+    failures.push(`first screen ${kb(measure.firstGzip)} > ${kb(firstScreenBudget)}`);
 
   const later = measure.files.filter((file) => !file.first && file.file.endsWith('.js'));
   const heaviest = later[0];
@@ -157,9 +141,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error(`\nsize budget exceeded:\n  ${failures.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(
-    measure.firstGzip > firstScreenBudget
-      ? '\nwithin the ceiling; the first screen is not within its budget yet'
-      : '\nsize budget met',
-  );
+  console.log('\nsize budget met');
 }

@@ -15,3 +15,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module '*.json?first-screen' {
+  const texts: Record<string, string>;
+  export default texts;
+}

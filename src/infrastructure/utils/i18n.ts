@@ -1,5 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import ruFirstScreen from '../../assets/translations/ru-RU.json?first-screen';
+import uzFirstScreen from '../../assets/translations/uz-UZ.json?first-screen';
 
 export type LanguageCode = 'ru' | 'uz';
 
@@ -14,21 +16,44 @@ type Texts = Record<string, string>;
 
 /**
  * The translation file of each locale, each its own chunk of the bundle: only the current
- * language is fetched at start, the other one when it is chosen.
+ * language is fetched at start (beside the first feature chunk, see `fullTranslations`), the
+ * other one when it is chosen.
  */
 export const translationFiles: Record<AppLocale, () => Promise<{ default: Texts }>> = {
   'ru-RU': () => import('../../assets/translations/ru-RU.json'),
   'uz-UZ': () => import('../../assets/translations/uz-UZ.json'),
 };
 
+/**
+ * The texts of the screens that draw before any feature chunk (the introduction, the expired
+ * sign-in, the loading and error views): `first_screen_keys.json` lists them, the build takes
+ * them out of the translation files.
+ */
+export const firstScreenTexts: Record<AppLocale, Texts> = {
+  'ru-RU': ruFirstScreen,
+  'uz-UZ': uzFirstScreen,
+};
+
 /** The translation service: `{name}` arguments, no fallback for missing keys. */
 export const i18n = i18next.createInstance();
 
+/** The locales whose whole file is in the service. */
+const fullyLoaded = new Set<AppLocale>();
+
 /** Fetches a locale's texts into the service, once (a failed fetch is tried again next time). */
 async function loadLocale(locale: AppLocale): Promise<void> {
-  if (i18n.hasResourceBundle(locale, 'translation')) return;
+  if (fullyLoaded.has(locale) && i18n.hasResourceBundle(locale, 'translation')) return;
   const texts = (await translationFiles[locale]()).default;
   i18n.addResourceBundle(locale, 'translation', texts, true, true);
+  fullyLoaded.add(locale);
+}
+
+/**
+ * The whole file of the current language, fetched once (again after a failure). Every feature
+ * chunk waits for it, so only the first screen ever draws with its share of the texts.
+ */
+export function fullTranslations(): Promise<void> {
+  return loadLocale(localeOf(i18n.language === 'uz-UZ' ? 'uz' : 'ru'));
 }
 
 /** Changes of language run one after the other, so the last one chosen is the one that stays. */
@@ -41,9 +66,8 @@ export async function initTranslations(code: LanguageCode = 'ru'): Promise<void>
     return;
   }
   const locale = localeOf(code);
-  const texts = (await translationFiles[locale]()).default;
   await i18n.use(initReactI18next).init({
-    resources: { [locale]: { translation: texts } },
+    resources: { [locale]: { translation: { ...firstScreenTexts[locale] } } },
     lng: locale,
     supportedLngs: [...supportedLocales],
     fallbackLng: false,
@@ -51,8 +75,11 @@ export async function initTranslations(code: LanguageCode = 'ru'): Promise<void>
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
     returnNull: false,
     returnEmptyString: false,
-    react: { useSuspense: false },
+    // the screen on show draws again when the whole file arrives after its first texts
+    react: { useSuspense: false, bindI18nStore: 'added' },
   });
+  // fetched now, without holding back the first screen
+  fullTranslations().catch(() => undefined);
 }
 
 /**

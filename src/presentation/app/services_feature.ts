@@ -1,11 +1,13 @@
+import { fullTranslations } from '../../infrastructure/utils/i18n';
 import { LazyModule } from '../../platform/navigation';
 
 /**
- * The services chunk (app_services.ts): fetched once the root has started; the registry is filled
- * and the interceptor installed as soon as it has arrived.
+ * The services chunk (app_services.ts): fetched once the root has started, together with the
+ * whole translation file of the current language; the registry is filled and the interceptor
+ * installed as soon as both have arrived.
  */
 export const servicesFeature = new LazyModule('services', () =>
-  import('./app_services').then((services) => {
+  Promise.all([import('./app_services'), fullTranslations()]).then(([services]) => {
     services.installServices();
     return services;
   }),

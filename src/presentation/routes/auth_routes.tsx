@@ -1,6 +1,7 @@
 import type { PageRoute } from '../../platform/navigation';
 import type { VerifyPhoneTypes } from '../../domain/auth/verify_phone_types';
-import { authFeature, recoveryFeature, signedOutFeature, verifyPhoneFeature } from './features';
+import { authFeature, recoveryFeature, verifyPhoneFeature } from './features';
+import { signedOutFeature } from './signed_out_feature';
 import { screenRoute, screenSpec } from './screen_route';
 
 // Sign-in and PIN: the routes of `AppRoutes` for the introduction, sign-in, the PIN, the

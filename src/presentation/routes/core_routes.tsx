@@ -1,5 +1,6 @@
 import type { PageRoute } from '../../platform/navigation';
-import { galleryFeature, homeFeature, settingsFeature, signedOutFeature } from './features';
+import { galleryFeature, homeFeature, settingsFeature } from './features';
+import { signedOutFeature } from './signed_out_feature';
 import { screenRoute } from './screen_route';
 
 // App core: the routes of `AppRoutes` for the home shell, settings, the expired sign-in and the

@@ -1,7 +1,5 @@
 import { LazyModule } from '../../platform/navigation';
 import { servicesFeature, withServices } from '../app/services_feature';
-import { AuthIntroPage } from '../pages/auth/auth_intro_page';
-import { UnauthorizedPage } from '../pages/unauthorized/unauthorized_page';
 
 /**
  * The chunks of the app's screens, one per feature. Each is fetched when the first screen that
@@ -9,11 +7,7 @@ import { UnauthorizedPage } from '../pages/unauthorized/unauthorized_page';
  * dynamically, so that no feature is part of the first load by accident.
  */
 
-/**
- * The signed-out screens (introduction, expired sign-in) are part of the first load: the
- * introduction draws with the first render, without waiting for a chunk.
- */
-export const signedOutFeature = LazyModule.ready('signedOut', { AuthIntroPage, UnauthorizedPage });
+// The signed-out screens, part of the first load, are in `signed_out_feature.ts`.
 
 export const authFeature = new LazyModule(
   'auth',

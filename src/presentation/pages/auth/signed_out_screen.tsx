@@ -8,7 +8,9 @@ import { useAppHolders, useAppManagerState } from '../../app/app_holders';
 import { IconButtonComponent } from '../../components/icon_button_component';
 import { LanguagePopupMenuComponent } from '../../components/language_popup_menu_component';
 import { MainButtonComponent } from '../../components/main_button_component';
-import { AppRoutes } from '../../routes/app_routes';
+// The first screen's own way on: `AppRoutes.signIn` is this operation; taken from its route file,
+// so that the rest of the route table is not part of the first load.
+import { signIn } from '../../routes/auth_routes';
 import { AppTheme } from '../../styles/app_theme';
 import introLogo from '../../../assets/icons/auth_intro_logo.svg?url';
 import supportIcon from '../../../assets/icons/support.svg?url';
@@ -54,10 +56,7 @@ export function SignedOutScreen({
           <img className={styles.logo} src={introLogo} alt="" />
           {text({ description: styles.description ?? '', message: styles.message ?? '' })}
           <div className={styles.gap} />
-          <MainButtonComponent
-            text={buttonText}
-            onTap={() => void navigator.push(AppRoutes.signIn())}
-          />
+          <MainButtonComponent text={buttonText} onTap={() => void navigator.push(signIn())} />
         </div>
       </IonContent>
     </IonPage>
