@@ -113,6 +113,7 @@ test.describe('application creation', () => {
     await step0.getByRole('radio', { name: /^6/ }).click();
     await expect(step0.getByRole('radio', { name: /^6/ })).toHaveAttribute('aria-checked', 'true');
     await expect(step0.getByTestId('commission-percent')).toHaveText('20%');
+    await warning.scrollIntoViewIfNeeded();
     await shot('create-application-over-limit', warning);
     // Minus on the one unit of the second line removes it: back under the limit.
     await lines.nth(1).locator('.product-minus').click();

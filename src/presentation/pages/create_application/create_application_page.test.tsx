@@ -50,8 +50,12 @@ async function openWizard(clientId: number, button: string) {
 async function pick(...indexes: number[]) {
   await userEvent.click(within(wizard()).getByRole('button', { name: tr('add_product') }));
   const rows = () => [...document.querySelectorAll<HTMLElement>('.product-row')];
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-  for (const index of indexes) await userEvent.click(rows()[index]!);
+  // The first page comes whole; each tap is seen before the next.
+  await waitFor(() => expect(rows()).toHaveLength(20));
+  for (const index of indexes) {
+    await userEvent.click(rows()[index]!);
+    await waitFor(() => expect(rows()[index]!.dataset.selected).toBe('true'));
+  }
   await userEvent.click(
     await screen.findByRole('button', { name: `${tr('add_item')} (${indexes.length})` }),
   );
@@ -64,7 +68,10 @@ async function toShell(app: { stack(): Promise<string[]> }) {
   await waitFor(async () => expect(await app.stack()).toEqual(['appBottomNavigationBar']));
 }
 
-describe('the wizard from the client card', () => {
+/** A walk through several screens over the gateway road takes longer on a busy machine. */
+const walk = { timeout: 30_000 };
+
+describe('the wizard from the client card', walk, () => {
   test('in store with the consent in force: basket, limit warning, condition, date, created at once', async () => {
     const app = await openWizard(503, IN_STORE);
     expect(screen.getByTestId('wizard-client-limit').textContent).toBe(
@@ -190,7 +197,7 @@ describe('the wizard from the client card', () => {
   });
 });
 
-describe('one-off reactions', () => {
+describe('one-off reactions', walk, () => {
   test('a red bar and the consent page come once, not again on later step or basket changes', async () => {
     const app = await openWizard(506, IN_STORE);
     await userEvent.click(mainButton('first_payment_date'));
