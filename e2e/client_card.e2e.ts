@@ -1,27 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  enterShell,
-  expect,
-  fillClientForm,
-  openClientForm,
-  planFault,
-  test,
-  top,
-} from './support';
+import { enterShell, expect, openSeededClientCard, planFault, test, top } from './support';
 
 const card = (page: Page): Locator => top(page, 'client-detail-page');
-
-/**
- * From the shell to the card of a seeded client, the way a shop assistant gets there: the plus
- * button opens the client-creation form (a "COMMON" store), and the gateway's "client exists"
- * answer to the seeded client's phone opens the shell for that client, which opens its card.
- */
-async function openSeededClientCard(page: Page, phone: string, passport: string): Promise<void> {
-  const form = await openClientForm(page, 'COMMON');
-  await fillClientForm(form, passport, phone);
-  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
-  await expect(card(page)).toBeVisible();
-}
 
 test.describe('client card', () => {
   test('a seeded client: tabs, the next page, a requirement page and back, the number menu', async ({

@@ -333,3 +333,29 @@ export async function switchToUzbek(page: Page, mode: 'md' | 'ios'): Promise<voi
     await drawer.evaluate((menu) => (menu as HTMLIonMenuElement).close());
   }
 }
+
+/**
+ * From the shell to the card of a seeded client, the way a shop assistant gets there: the plus
+ * button opens the client-creation form (a "COMMON" store), and the gateway's "client exists"
+ * answer to the seeded client's phone opens the shell for that client, which opens its card.
+ */
+export async function openSeededClientCard(
+  page: Page,
+  phone: string,
+  passport: string,
+): Promise<Locator> {
+  const form = await openClientForm(page, 'COMMON');
+  await fillClientForm(form, passport, phone);
+  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+  const card = top(page, 'client-detail-page');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** The requests the stand-in has received since its reset, oldest first. */
+export async function receivedRequests(
+  request: APIRequestContext,
+): Promise<{ method: string; path: string; body: unknown }[]> {
+  const response = await request.get(`${gateway}/__control/received`);
+  return (await response.json()) as { method: string; path: string; body: unknown }[];
+}

@@ -55,6 +55,10 @@ export class AppRoutes {
   static readonly calculatePaymentSchedule = applicationRoutes.calculatePaymentSchedule;
   static readonly addProductToBasket = applicationRoutes.addProductToBasket;
   static readonly addProduct = applicationRoutes.addProduct;
+  // Instalment applications: creation and the client's credit-bureau consent.
+  static readonly createApplication = applicationRoutes.createApplication;
+  static readonly cbAgreement = applicationRoutes.cbAgreement;
+  static readonly verifyCbAgreement = applicationRoutes.verifyCbAgreement;
 
   // Main screens: notifications.
   static readonly notifications = mainRoutes.notifications;

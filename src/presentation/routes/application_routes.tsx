@@ -1,9 +1,11 @@
+import type { CreateApplicationBloc } from '../../applications/create_application/create_application_bloc';
 import type { PickedProduct } from '../../domain/tovu_shop/picked_product';
 import type { PageRoute } from '../../platform/navigation';
-import { calculatorFeature, productsFeature } from './features';
+import { calculatorFeature, createApplicationFeature, productsFeature } from './features';
 import { screenRoute } from './screen_route';
 
-// Instalment applications: the routes of `AppRoutes` for the calculator and the product pickers.
+// Instalment applications: the routes of `AppRoutes` for the calculator, the product pickers and
+// the creation of an application with the client's credit-bureau consent.
 
 /** The calculator as a screen of its own, with a back arrow (the shell's tab has none). */
 export function calculator(): PageRoute<void> {
@@ -52,5 +54,43 @@ export function addProduct(applicationId: number, onAdded: () => void): PageRout
     page: (m, { bloc }) => (
       <m.AddProductPage bloc={bloc} applicationId={applicationId} onAdded={onAdded} />
     ),
+  });
+}
+
+/**
+ * The two-step creation of an application for a client (`type` "in_store" or "out_of_store"),
+ * with a holder of its own that first loads the client's limit and the merchant's conditions.
+ * The consent pages get the same holder; it closes when the wizard leaves the stack.
+ */
+export function createApplication(
+  clientName: string,
+  clientId: number,
+  phone: string,
+  type: string,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'createApplication',
+    feature: createApplicationFeature,
+    holders: (m) => ({ bloc: new m.CreateApplicationBloc() }),
+    first: ({ bloc }, m) => bloc.add(new m.GetInitialData(type, clientName, phone, clientId)),
+    page: (m, { bloc }) => <m.CreateApplicationPage bloc={bloc} />,
+  });
+}
+
+/** The consent text and "agree", on the wizard's holder (it stays the wizard's). */
+export function cbAgreement(bloc: CreateApplicationBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'cbAgreement',
+    feature: createApplicationFeature,
+    page: (m) => <m.CbAgreementPage bloc={bloc} />,
+  });
+}
+
+/** The consent's texted code, on the wizard's holder (it stays the wizard's). */
+export function verifyCbAgreement(bloc: CreateApplicationBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'verifyCbAgreement',
+    feature: createApplicationFeature,
+    page: (m) => <m.VerifyCbAgreementPage bloc={bloc} />,
   });
 }

@@ -59,6 +59,11 @@ export const clientFeature = new LazyModule(
   withServices(() => import('../pages/client/client_screens')),
 );
 
+export const createApplicationFeature = new LazyModule(
+  'createApplication',
+  withServices(() => import('../pages/create_application/create_application_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,

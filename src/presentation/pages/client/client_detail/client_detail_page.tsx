@@ -20,7 +20,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppTheme } from '../../../styles/app_theme';
 import { ClientApplicationsList } from './client_applications_list';
 import { ClientDetailAppBar } from './client_detail_app_bar';
-import { ClientDetailBottomBar } from './client_detail_bottom_bar';
+import { ClientDetailBottomBar, type ApplicationKind } from './client_detail_bottom_bar';
 import { ClientDetailHeader, ClientStatusBar } from './client_detail_header';
 import { ClientDetailTabBar } from './client_detail_tab_bar';
 import { ClientRequirementsList, type RequirementRow } from './client_requirements_list';
@@ -60,7 +60,13 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
     const phone = await navigator.push(AppRoutes.getNewPhoneNumber(bloc.clientId));
     if (phone) bloc.add(new UpdateClientNumber(phone));
   };
-  // The application detail and the creation of an application are not part of the app yet.
+  const createApplication = (kind: ApplicationKind) => {
+    const { surname, name, patronymic, id, phone } = state.client;
+    void navigator.push(
+      AppRoutes.createApplication(`${surname} ${name} ${patronymic}`, id, phone, kind),
+    );
+  };
+  // The application detail is not part of the app yet.
   const notAvailableYet = () => SnackBarComponent.errorSnackBar(t('not_available_yet'));
 
   let body;
@@ -128,7 +134,7 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
       />
       <IonContent>{body}</IonContent>
       {!state.isLoading && hasClient(state) ? (
-        <ClientDetailBottomBar onCreate={notAvailableYet} />
+        <ClientDetailBottomBar onCreate={createApplication} />
       ) : null}
     </IonPage>
   );
