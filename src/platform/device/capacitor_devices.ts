@@ -30,6 +30,12 @@ import {
   capacitorPushMessages,
   capacitorUrlOpener,
 } from './capacitor_capabilities';
+import {
+  capacitorShare,
+  capacitorTempFiles,
+  webDocumentPicker,
+  WebTempFiles,
+} from './files_and_sharing';
 import { webImagePicker } from './image_picker';
 import { webUrlOpener } from './url_opener';
 
@@ -110,6 +116,22 @@ export const capacitorOrientation = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  },
+} satisfies OrientationService;
+
+/**
+ * The browser build: the window is not turned at start; the signing screen asks for landscape,
+ * and a refused lock (outside full screen) changes nothing and is no failure.
+ */
+export const webOrientation = {
+  async lockPortrait() {
+    await ScreenOrientation.unlock().catch(() => undefined);
+  },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined);
+  },
 } satisfies OrientationService;
 
 export const capacitorTextZoom = {
@@ -140,12 +162,15 @@ function webDevices(): DeviceServices {
     },
     pushToken: { getToken: async () => '', requestPermission: async () => false },
     statusBar: { setLight: noop },
-    orientation: { lockPortrait: noop },
+    orientation: webOrientation,
     textZoom: { fixAtNormal: noop },
     appInfo: { getVersion: async () => import.meta.env.VITE_APP_VERSION ?? '1.0.0' },
     urlOpener: webUrlOpener,
     clipboard: capacitorClipboard,
     imagePicker: webImagePicker,
+    share: capacitorShare,
+    documentPicker: webDocumentPicker,
+    tempFiles: new WebTempFiles(),
   };
 }
 
@@ -170,5 +195,8 @@ export async function createDevices(): Promise<DeviceServices> {
     clipboard: capacitorClipboard,
     appUpdate: capacitorAppUpdate,
     imagePicker: webImagePicker,
+    share: capacitorShare,
+    documentPicker: webDocumentPicker,
+    tempFiles: capacitorTempFiles,
   };
 }

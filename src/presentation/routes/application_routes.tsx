@@ -1,9 +1,11 @@
+import type { ApplicationDetailBloc } from '../../applications/application_detail/application_detail_bloc';
 import type { PickedProduct } from '../../domain/tovu_shop/picked_product';
 import type { PageRoute } from '../../platform/navigation';
-import { calculatorFeature, productsFeature } from './features';
+import { applicationDetailFeature, calculatorFeature, productsFeature } from './features';
 import { screenRoute } from './screen_route';
 
-// Instalment applications: the routes of `AppRoutes` for the calculator and the product pickers.
+// Instalment applications: the routes of `AppRoutes` for the calculator, the product pickers,
+// the application detail and the screens of its actions.
 
 /** The calculator as a screen of its own, with a back arrow (the shell's tab has none). */
 export function calculator(): PageRoute<void> {
@@ -43,5 +45,78 @@ export function addProduct(applicationId: number, onAdded: () => void): PageRout
     page: (m, { bloc }) => (
       <m.AddProductPage bloc={bloc} applicationId={applicationId} onAdded={onAdded} />
     ),
+  });
+}
+
+/**
+ * The detail of one application, with its three holders: the detail holder (first asked for the
+ * detail), the condition holder and the items holder, all closed with the screen.
+ */
+export function applicationDetail(applicationId: number): PageRoute<void> {
+  return screenRoute({
+    name: 'applicationDetail',
+    feature: applicationDetailFeature,
+    holders: (m) => ({
+      bloc: new m.ApplicationDetailBloc(),
+      condition: new m.ApplicationConditionBloc(),
+      items: new m.ApplicationItemsCubit(),
+    }),
+    first: ({ bloc }, m) => bloc.add(new m.GetApplicationDetail(applicationId)),
+    page: (m, holders) => <m.ApplicationDetailPage {...holders} />,
+  });
+}
+
+/** The on-screen signing of a completed application, on the detail screen's holder. */
+export function electronicSignature(_detail: ApplicationDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'electronicSignature',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ApplicationPlaceholderPage titleKey="sellers_signature" />,
+  });
+}
+
+/**
+ * The act viewer: with `applicationId` the unsigned contract of that application in `locale`
+ * ("ru" when none is given), else the stored act at `link` of type `mimeType`.
+ */
+export function applicationAct(
+  _mimeType: string,
+  _link: string,
+  _options: { applicationId?: number; locale?: string } = {},
+): PageRoute<void> {
+  return screenRoute({
+    name: 'applicationAct',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ApplicationPlaceholderPage titleKey="show_act" />,
+  });
+}
+
+/** Cancelling an application for a reason; closes with true once it is cancelled. */
+export function cancelApplication(_applicationId: number): PageRoute<boolean> {
+  return screenRoute({
+    name: 'cancelApplication',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ApplicationPlaceholderPage titleKey="cancel_application" />,
+  });
+}
+
+/** Moving an application to another of the merchant's stores; closes with true once moved. */
+export function transferToAnotherStore(
+  _applicationId: number,
+  _storeId: number,
+): PageRoute<boolean> {
+  return screenRoute({
+    name: 'transferToAnotherStore',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ApplicationPlaceholderPage titleKey="transfer_to_another_store" />,
+  });
+}
+
+/** The address of the shop's own delivery, on the detail screen's holder. */
+export function getDeliveryAddress(_detail: ApplicationDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'getDeliveryAddress',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ApplicationPlaceholderPage titleKey="own_delivery" />,
   });
 }

@@ -65,6 +65,11 @@ export const clientFeature = new LazyModule(
   withServices(() => import('../pages/client/client_screens')),
 );
 
+export const applicationDetailFeature = new LazyModule(
+  'applicationDetail',
+  withServices(() => import('../pages/application_detail/application_detail_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -77,6 +82,7 @@ const lazyFeatures = [
   productsFeature,
   notificationsFeature,
   clientFeature,
+  applicationDetailFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

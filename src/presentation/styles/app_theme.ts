@@ -57,6 +57,8 @@ export const AppColors = Object.freeze({
   stepDone: '#059669',
   /** Circle behind the warning icon of the passport-exists page. */
   warningFill: '#FEF3C7',
+  /** The limit warning of a new application. */
+  limitWarning: '#D97706',
 });
 
 export type AppColorName = keyof typeof AppColors;

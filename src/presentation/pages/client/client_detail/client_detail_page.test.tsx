@@ -169,12 +169,13 @@ describe('applications tab', () => {
     expect(card().querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  test('a row and a create button tell that their screens are not available yet', async () => {
-    await openCard(507);
+  test('a create button tells that its screen is not available yet; a row opens its detail', async () => {
+    const app = await openCard(507);
     await userEvent.click(screen.getByRole('button', { name: 'Заявки' }));
-    await userEvent.click(within(appsTab()).getAllByRole('button')[0]!);
     await userEvent.click(screen.getByRole('button', { name: 'Заявка в магазине' }));
     expect(snackBarTexts()).toContain('Этот раздел пока недоступен');
+    await userEvent.click(within(appsTab()).getAllByRole('button')[0]!);
+    await waitFor(async () => expect(await app.stack()).toContain('applicationDetail'));
   });
 });
 

@@ -60,7 +60,7 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
     const phone = await navigator.push(AppRoutes.getNewPhoneNumber(bloc.clientId));
     if (phone) bloc.add(new UpdateClientNumber(phone));
   };
-  // The application detail and the creation of an application are not part of the app yet.
+  // The creation of an application is not part of the app yet.
   const notAvailableYet = () => SnackBarComponent.errorSnackBar(t('not_available_yet'));
 
   let body;
@@ -112,7 +112,9 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
               applications={state.applications}
               active={state.selectedTabBar === 1}
               onLoadMore={() => bloc.add(new GetClientApplicationsNextPage())}
-              onOpen={notAvailableYet}
+              onOpen={(application) =>
+                void navigator.push(AppRoutes.applicationDetail(application.id))
+              }
             />
           </div>
         </div>
