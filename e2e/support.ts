@@ -255,3 +255,39 @@ export async function fillClientForm(
   await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
   await form.getByLabel('Номер телефона').pressSequentially(phone);
 }
+
+// Applications.
+
+/** The application detail screen on top. */
+export const detailScreen = (page: Page): Locator => top(page, 'application-detail-page');
+
+/**
+ * From the shell to the card of a seeded client: the plus button opens the client-creation form
+ * (a "COMMON" store), and the gateway's "client exists" answer to the seeded client's phone
+ * opens the shell for that client, which opens its card.
+ */
+export async function openSeededClient(
+  page: Page,
+  phone: string,
+  passport: string,
+): Promise<Locator> {
+  const form = await openClientForm(page, 'COMMON');
+  await fillClientForm(form, passport, phone);
+  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+  const card = top(page, 'client-detail-page');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** From a client's card, the detail of its application number `id`. */
+export async function openApplicationFromCard(
+  card: Locator,
+  page: Page,
+  id: number,
+): Promise<Locator> {
+  await card.getByRole('button', { name: 'Заявки' }).click();
+  await card.getByTestId('applications-tab').getByText(`№ ${id}`, { exact: false }).click();
+  const detail = detailScreen(page);
+  await expect(detail.getByTestId('application-detail-header')).toBeVisible();
+  return detail;
+}

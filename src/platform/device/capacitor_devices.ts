@@ -30,12 +30,6 @@ import {
   capacitorPushMessages,
   capacitorUrlOpener,
 } from './capacitor_capabilities';
-import {
-  capacitorShare,
-  capacitorTempFiles,
-  webDocumentPicker,
-  WebTempFiles,
-} from './files_and_sharing';
 import { webImagePicker } from './image_picker';
 import { webUrlOpener } from './url_opener';
 
@@ -121,19 +115,6 @@ export const capacitorOrientation = {
   },
 } satisfies OrientationService;
 
-/**
- * The browser build: the window is not turned at start; the signing screen asks for landscape,
- * and a refused lock (outside full screen) changes nothing and is no failure.
- */
-export const webOrientation = {
-  async lockPortrait() {
-    await ScreenOrientation.unlock().catch(() => undefined);
-  },
-  async lockLandscape() {
-    await ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined);
-  },
-} satisfies OrientationService;
-
 export const capacitorTextZoom = {
   async fixAtNormal() {
     await TextZoom.set({ value: 1 });
@@ -162,15 +143,13 @@ function webDevices(): DeviceServices {
     },
     pushToken: { getToken: async () => '', requestPermission: async () => false },
     statusBar: { setLight: noop },
-    orientation: webOrientation,
+    // A lock outside full screen is refused by browsers: the window stays as it is.
+    orientation: { lockPortrait: noop, lockLandscape: noop },
     textZoom: { fixAtNormal: noop },
     appInfo: { getVersion: async () => import.meta.env.VITE_APP_VERSION ?? '1.0.0' },
     urlOpener: webUrlOpener,
     clipboard: capacitorClipboard,
     imagePicker: webImagePicker,
-    share: capacitorShare,
-    documentPicker: webDocumentPicker,
-    tempFiles: new WebTempFiles(),
   };
 }
 
@@ -195,8 +174,5 @@ export async function createDevices(): Promise<DeviceServices> {
     clipboard: capacitorClipboard,
     appUpdate: capacitorAppUpdate,
     imagePicker: webImagePicker,
-    share: capacitorShare,
-    documentPicker: webDocumentPicker,
-    tempFiles: capacitorTempFiles,
   };
 }

@@ -1,7 +1,8 @@
 import { devices } from './devices';
 
-// Sharing, picking a document and the temporary files of the signing screen. The Capacitor
-// plugins are fetched when first used, so they are no part of the first load.
+// Sharing, picking a document and the temporary files of the signing screen. Imported by the
+// screens that use them only, and the Capacitor plugins are fetched when first used, so none of
+// it is part of the first load.
 
 export interface ShareService {
   /** Offers a text to the system's share sheet; a closed sheet is no failure. */
@@ -151,18 +152,18 @@ export class MemoryDocumentPicker implements DocumentPickerService {
   }
 }
 
-const noShare = new MemoryShare();
-const noPicker = new MemoryDocumentPicker();
-const memoryTempFiles = new WebTempFiles();
+// The devices picked at start may set these (tests do); otherwise the platform's own ones serve,
+// made here so that they stay out of the first load.
+const webTempFiles = new WebTempFiles();
 
 export function share(): ShareService {
-  return devices().share ?? noShare;
+  return devices().share ?? capacitorShare;
 }
 
 export function documentPicker(): DocumentPickerService {
-  return devices().documentPicker ?? noPicker;
+  return devices().documentPicker ?? webDocumentPicker;
 }
 
 export function tempFiles(): TempFileService {
-  return devices().tempFiles ?? memoryTempFiles;
+  return devices().tempFiles ?? (devices().platform === 'web' ? webTempFiles : capacitorTempFiles);
 }

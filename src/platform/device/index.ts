@@ -7,4 +7,3 @@ export * from './url_opener';
 export * from './clipboard';
 export * from './app_update';
 export * from './image_picker';
-export * from './files_and_sharing';

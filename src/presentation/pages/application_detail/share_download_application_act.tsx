@@ -3,7 +3,7 @@ import downloadIcon from '../../../assets/icons/download_act.svg?url';
 import shareIcon from '../../../assets/icons/share.svg?url';
 import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
 import { reportError } from '../../../infrastructure/utils/crash_reporting';
-import { share } from '../../../platform/device';
+import { share } from '../../../platform/device/files_and_sharing';
 import { useNavigator } from '../../../platform/navigation';
 import { AssetIcon } from '../../components/asset_icon';
 import { AppColors } from '../../styles/app_theme';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
 import { UploadAct } from '../../../applications/application_detail/application_detail_event';
 import { tr } from '../../../infrastructure/utils/i18n';
-import { documentPicker } from '../../../platform/device';
+import { documentPicker } from '../../../platform/device/files_and_sharing';
 import { IonModal } from '../../../platform/ionic/ion_modal';
 import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
 import { MainButtonComponent } from '../../components/main_button_component';
