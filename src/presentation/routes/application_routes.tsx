@@ -66,12 +66,15 @@ export function applicationDetail(applicationId: number): PageRoute<void> {
   });
 }
 
-/** The on-screen signing of a completed application, on the detail screen's holder. */
-export function electronicSignature(_detail: ApplicationDetailBloc): PageRoute<void> {
+/**
+ * The on-screen signing of a completed application, on the detail screen's holder (it stays the
+ * detail screen's).
+ */
+export function electronicSignature(detail: ApplicationDetailBloc): PageRoute<void> {
   return screenRoute({
     name: 'electronicSignature',
     feature: applicationDetailFeature,
-    page: (m) => <m.ApplicationPlaceholderPage titleKey="sellers_signature" />,
+    page: (m) => <m.ElectronicSignaturePage bloc={detail} />,
   });
 }
 
@@ -80,43 +83,54 @@ export function electronicSignature(_detail: ApplicationDetailBloc): PageRoute<v
  * ("ru" when none is given), else the stored act at `link` of type `mimeType`.
  */
 export function applicationAct(
-  _mimeType: string,
-  _link: string,
-  _options: { applicationId?: number; locale?: string } = {},
+  mimeType: string,
+  link: string,
+  { applicationId, locale }: { applicationId?: number; locale?: string } = {},
 ): PageRoute<void> {
   return screenRoute({
     name: 'applicationAct',
     feature: applicationDetailFeature,
-    page: (m) => <m.ApplicationPlaceholderPage titleKey="show_act" />,
+    page: (m) => (
+      <m.ApplicationActPage
+        mimeType={mimeType}
+        link={link}
+        applicationId={applicationId}
+        locale={locale}
+      />
+    ),
   });
 }
 
 /** Cancelling an application for a reason; closes with true once it is cancelled. */
-export function cancelApplication(_applicationId: number): PageRoute<boolean> {
+export function cancelApplication(applicationId: number): PageRoute<boolean> {
   return screenRoute({
     name: 'cancelApplication',
     feature: applicationDetailFeature,
-    page: (m) => <m.ApplicationPlaceholderPage titleKey="cancel_application" />,
+    holders: (m) => ({ cubit: new m.CancelApplicationCubit() }),
+    page: (m, { cubit }) => <m.CancelApplicationPage applicationId={applicationId} cubit={cubit} />,
   });
 }
 
-/** Moving an application to another of the merchant's stores; closes with true once moved. */
-export function transferToAnotherStore(
-  _applicationId: number,
-  _storeId: number,
-): PageRoute<boolean> {
+/**
+ * Moving an application to another of the merchant's stores (`storeId`: its current one);
+ * closes with true once it is moved.
+ */
+export function transferToAnotherStore(applicationId: number, storeId: number): PageRoute<boolean> {
   return screenRoute({
     name: 'transferToAnotherStore',
     feature: applicationDetailFeature,
-    page: (m) => <m.ApplicationPlaceholderPage titleKey="transfer_to_another_store" />,
+    holders: (m) => ({ cubit: new m.TransferToStoreCubit() }),
+    page: (m, { cubit }) => (
+      <m.TransferToAnotherStorePage applicationId={applicationId} storeId={storeId} cubit={cubit} />
+    ),
   });
 }
 
-/** The address of the shop's own delivery, on the detail screen's holder. */
-export function getDeliveryAddress(_detail: ApplicationDetailBloc): PageRoute<void> {
+/** The address of the shop's own delivery, on the detail screen's holder (it stays the screen's). */
+export function getDeliveryAddress(detail: ApplicationDetailBloc): PageRoute<void> {
   return screenRoute({
     name: 'getDeliveryAddress',
     feature: applicationDetailFeature,
-    page: (m) => <m.ApplicationPlaceholderPage titleKey="own_delivery" />,
+    page: (m) => <m.GetDeliveryAddressPage bloc={detail} />,
   });
 }
