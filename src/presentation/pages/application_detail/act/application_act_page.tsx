@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import shareIcon from '../../../../assets/icons/share.svg?url';
 import { reportError } from '../../../../infrastructure/utils/crash_reporting';
+import { tr } from '../../../../infrastructure/utils/i18n';
 import { share, tempFiles } from '../../../../platform/device/files_and_sharing';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AppLoadingComponent } from '../../../components/app_loading_component';
@@ -11,10 +12,23 @@ import { ErrorComponent } from '../../../components/error_component';
 import { actSource, type ActInputs, type ActSource } from './act_source';
 import styles from './application_act_page.module.css';
 
-/** The bytes at an address; a reply that is not a success fails with its status. */
+/** A failure whose text is the one to show. */
+class ShownError extends Error {}
+
+/**
+ * The bytes at an address. A refusal fails with the gateway's own message when its reply has
+ * one; every other failure (no connection, a file that is no document) reads
+ * "something_went_wrong".
+ */
 async function download(url: string, headers?: Record<string, string>): Promise<Blob> {
   const response = await fetch(url, headers ? { headers } : { credentials: 'omit' });
-  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`.trim());
+  if (!response.ok) {
+    const reply: unknown = await response.json().catch(() => null);
+    const message = (reply as { message?: unknown } | null)?.message;
+    throw new ShownError(
+      typeof message === 'string' && message !== '' ? message : tr('something_went_wrong'),
+    );
+  }
   return response.blob();
 }
 
