@@ -53,7 +53,7 @@ function ItemsSheet({
           <Fragment key={item.id}>
             {index > 0 ? (
               <li role="presentation">
-                <SeparatorLineComponent margin="0 0 0 calc(58 * var(--scale-w))" />
+                <SeparatorLineComponent margin="0 0 0 calc(74 * var(--scale-w))" />
               </li>
             ) : null}
             <li className={styles.goodsRow}>
