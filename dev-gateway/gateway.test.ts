@@ -44,3 +44,25 @@ describe('resetGateway', () => {
     ]);
   });
 });
+
+describe('the unsigned contract', () => {
+  const get = (query: string, token?: string) =>
+    fetch(`${base}applications/applications/5063/unsigned-contract${query}`, {
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+
+  test('a PDF in the asked language, only for a signed-in user', async () => {
+    expect((await get('?locale=uz')).status).toBe(401);
+    for (const [locale, title] of [
+      ['ru', 'Dogovor rassrochki - RU'],
+      ['uz', "Muddatli to'lov shartnomasi - UZ"],
+    ]) {
+      const reply = await get(`?locale=${locale}`, 'demo-access-token');
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+      const text = await reply.text();
+      expect(text.startsWith('%PDF-1.4')).toBe(true);
+      expect(text).toContain(`(${title} No 5063)`);
+    }
+    expect((await get('?locale=en', 'demo-access-token')).status).toBe(422);
+  });
+});

@@ -78,9 +78,13 @@ async function pickerAtRest(page: Page) {
     .toBe(true);
 }
 
-/** The shell replaced the whole stack: no page of the wizard is left behind it. */
+/**
+ * The shell replaced the whole stack and opened the new application's detail: no page of the
+ * wizard is left behind them.
+ */
 async function expectShellAlone(page: Page) {
-  await expect(screens.shell(page)).toBeVisible();
+  await expect(top(page, 'application-detail-page')).toBeVisible();
+  await expect(screens.shell(page)).toHaveCount(1);
   await expect(page.locator('.create-application-page')).toHaveCount(0);
   await expect(page.locator('.client-detail-page')).toHaveCount(0);
   await expect(page.locator('.cb-agreement-page, .verify-cb-agreement-page')).toHaveCount(0);
@@ -162,7 +166,7 @@ test.describe('application creation', () => {
     await codePage.getByRole('button', { name: 'Продолжить' }).click();
 
     await expectShellAlone(page);
-    await shot('create-application-shell', screens.shell(page));
+    await shot('create-application-detail', top(page, 'application-detail-page'));
     const created = await creations(page);
     expect(created).toHaveLength(1);
     expect(created[0]!.body).toEqual({

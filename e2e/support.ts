@@ -359,3 +359,21 @@ export async function receivedRequests(
   const response = await request.get(`${gateway}/__control/received`);
   return (await response.json()) as { method: string; path: string; body: unknown }[];
 }
+
+// Applications.
+
+/** The application detail screen on top. */
+export const detailScreen = (page: Page): Locator => top(page, 'application-detail-page');
+
+/** From a client's card, the detail of its application number `id`. */
+export async function openApplicationFromCard(
+  card: Locator,
+  page: Page,
+  id: number,
+): Promise<Locator> {
+  await card.getByRole('button', { name: 'Заявки' }).click();
+  await card.getByTestId('applications-tab').getByText(`№ ${id}`, { exact: false }).click();
+  const detail = detailScreen(page);
+  await expect(detail.getByTestId('application-detail-header')).toBeVisible();
+  return detail;
+}

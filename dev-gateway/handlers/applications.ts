@@ -143,6 +143,39 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
+/**
+ * A one-page PDF with a line of text (Helvetica, so plain ASCII), its cross-reference table
+ * written out so that any reader opens it.
+ */
+export function textPdf(line: string): Uint8Array {
+  const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
+  const content = `BT /F1 14 Tf 24 150 Td (${text}) Tj ET`;
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Resources<</Font<</F1 4 0 R>>>>/Contents 5 0 R>>',
+    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
+    `<</Length ${content.length}>>\nstream\n${content}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(out.length);
+    out += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+/** The unsigned contract's first line in each language the gateway makes it in. */
+const contractTitles: Record<string, string> = {
+  ru: 'Dogovor rassrochki - RU',
+  uz: "Muddatli to'lov shartnomasi - UZ",
+};
+
 /** The id of an item of goods in a creation body, or the field errors of the item. */
 function goodsErrors(items: unknown): string[] {
   if (!Array.isArray(items) || items.length === 0) return ['Добавьте хотя бы один товар.'];
@@ -440,6 +473,17 @@ export const applicationHandlers = [
     if (!owner?.act) return refused('Файл не найден', 'Fayl topilmadi', 404);
     const png = owner.act.mime_type === 'image/png';
     return new HttpResponse(png ? PNG : PDF, { headers: { 'content-type': owner.act.mime_type } });
+  }),
+
+  route<{ id: string }>('get', `${APPLICATIONS}/:id/unsigned-contract`, ({ request, params }) => {
+    if (!signedIn(request)) return unauthorized();
+    const application = findApplication(params.id);
+    if (!application) return notFound();
+    const locale = new URL(request.url).searchParams.get('locale') ?? 'ru';
+    const title = contractTitles[locale];
+    if (!title) return invalid({ locale: ['Язык не поддерживается.'] });
+    const bytes = textPdf(`${title} No ${application.id}`);
+    return new HttpResponse(bytes, { headers: { 'content-type': 'application/pdf' } });
   }),
 
   route('get', 'core/comments', ({ request }) => {

@@ -122,6 +122,9 @@ export const capacitorOrientation = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  },
 } satisfies OrientationService;
 
 export const capacitorTextZoom = {
@@ -152,7 +155,8 @@ function webDevices(): DeviceServices {
     },
     pushToken: { getToken: async () => '', requestPermission: async () => false },
     statusBar: { setLight: noop },
-    orientation: { lockPortrait: noop },
+    // A lock outside full screen is refused by browsers: the window stays as it is.
+    orientation: { lockPortrait: noop, lockLandscape: noop },
     textZoom: { fixAtNormal: noop },
     appInfo: { getVersion: async () => import.meta.env.VITE_APP_VERSION ?? '1.0.0' },
     urlOpener: webUrlOpener,

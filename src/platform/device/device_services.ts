@@ -1,5 +1,6 @@
 import type { AppUpdateService } from './app_update';
 import type { ClipboardWriter } from './clipboard';
+import type { DocumentPickerService, ShareService, TempFileService } from './files_and_sharing';
 import type { ImagePickerService } from './image_picker';
 import type { LocalNotificationsService } from './local_notifications';
 import type { PushMessagesService } from './push_messages';
@@ -52,6 +53,8 @@ export interface StatusBarService {
 
 export interface OrientationService {
   lockPortrait(): Promise<void>;
+  /** Landscape, either way round (the signing screen). */
+  lockLandscape(): Promise<void>;
 }
 
 export interface TextZoomService {
@@ -84,4 +87,7 @@ export interface DeviceServices {
   clipboard?: ClipboardWriter;
   appUpdate?: AppUpdateService;
   imagePicker?: ImagePickerService;
+  share?: ShareService;
+  documentPicker?: DocumentPickerService;
+  tempFiles?: TempFileService;
 }

@@ -97,7 +97,7 @@ export class MemoryAppInfo implements AppInfoService {
 
 const noop = async () => undefined;
 export const memoryStatusBar: StatusBarService = { setLight: noop };
-export const memoryOrientation: OrientationService = { lockPortrait: noop };
+export const memoryOrientation: OrientationService = { lockPortrait: noop, lockLandscape: noop };
 export const memoryTextZoom: TextZoomService = { fixAtNormal: noop };
 
 export function memoryDevices(overrides: Partial<DeviceServices> = {}): DeviceServices {

@@ -1,9 +1,16 @@
 import { IonApp } from '@ionic/react';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { useBlocState } from '../../platform/bloc';
 import type { Navigator } from '../../platform/navigation';
-import { AppNavigator, useHardwareBack, whenIdle } from '../../platform/navigation';
+import { AppNavigator, LazyModule, useHardwareBack, whenIdle } from '../../platform/navigation';
 import { devices } from '../../platform/device';
 import { i18n, tr } from '../../infrastructure/utils/i18n';
 import { InternetConnectionService } from '../../infrastructure/services/internet_connection_service';
@@ -12,7 +19,6 @@ import { reportError } from '../../infrastructure/utils/crash_reporting';
 import { AppHolders, AppHoldersProvider, AppManagerStateContext } from './app_holders';
 import { appWidgetRoute } from './app_widget';
 import { servicesFeature } from './services_feature';
-import { SnackBarHost } from '../components/snack_bar_component';
 
 let rootStarted = false;
 let pendingDispose: ReturnType<typeof setTimeout> | undefined;
@@ -48,6 +54,19 @@ function scheduleStopRoot(): void {
     rootStarted = false;
     InternetConnectionService.dispose();
   }, 0);
+}
+
+/**
+ * The bars' host and queue: not needed to draw the first screen, so fetched once it has drawn
+ * (or as soon as a screen's code, which brings the same chunk, queues a bar).
+ */
+const snackBars = new LazyModule('snackBars', () => import('../components/snack_bar_component'));
+
+function LazySnackBarHost() {
+  const status = useSyncExternalStore(snackBars.subscribe, snackBars.getSnapshot);
+  useEffect(() => whenIdle(() => snackBars.prefetch()), []);
+  const Host = status === 'loaded' ? snackBars.module?.SnackBarHost : undefined;
+  return Host ? <Host /> : null;
 }
 
 /**
@@ -99,7 +118,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
           <RenderErrorBoundary>
             <Root holders={holders} navigator={navigator} />
           </RenderErrorBoundary>
-          <SnackBarHost />
+          <LazySnackBarHost />
         </IonApp>
       </AppHoldersProvider>
     </I18nextProvider>

@@ -59,6 +59,13 @@ export class AppRoutes {
   static readonly createApplication = applicationRoutes.createApplication;
   static readonly cbAgreement = applicationRoutes.cbAgreement;
   static readonly verifyCbAgreement = applicationRoutes.verifyCbAgreement;
+  // Instalment applications: the application detail and the screens of its actions.
+  static readonly applicationDetail = applicationRoutes.applicationDetail;
+  static readonly electronicSignature = applicationRoutes.electronicSignature;
+  static readonly applicationAct = applicationRoutes.applicationAct;
+  static readonly cancelApplication = applicationRoutes.cancelApplication;
+  static readonly transferToAnotherStore = applicationRoutes.transferToAnotherStore;
+  static readonly getDeliveryAddress = applicationRoutes.getDeliveryAddress;
 
   // Main screens: notifications.
   static readonly notifications = mainRoutes.notifications;

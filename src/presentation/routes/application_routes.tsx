@@ -1,11 +1,18 @@
+import type { ApplicationDetailBloc } from '../../applications/application_detail/application_detail_bloc';
 import type { CreateApplicationBloc } from '../../applications/create_application/create_application_bloc';
 import type { PickedProduct } from '../../domain/tovu_shop/picked_product';
 import type { PageRoute } from '../../platform/navigation';
-import { calculatorFeature, createApplicationFeature, productsFeature } from './features';
+import {
+  applicationDetailFeature,
+  calculatorFeature,
+  createApplicationFeature,
+  productsFeature,
+} from './features';
 import { screenRoute } from './screen_route';
 
-// Instalment applications: the routes of `AppRoutes` for the calculator, the product pickers and
-// the creation of an application with the client's credit-bureau consent.
+// Instalment applications: the routes of `AppRoutes` for the calculator, the product pickers,
+// the creation of an application with the client's credit-bureau consent, the application
+// detail and the screens of its actions.
 
 /** The calculator as a screen of its own, with a back arrow (the shell's tab has none). */
 export function calculator(): PageRoute<void> {
@@ -92,5 +99,92 @@ export function verifyCbAgreement(bloc: CreateApplicationBloc): PageRoute<void> 
     name: 'verifyCbAgreement',
     feature: createApplicationFeature,
     page: (m) => <m.VerifyCbAgreementPage bloc={bloc} />,
+  });
+}
+
+/**
+ * The detail of one application, with its three holders: the detail holder (first asked for the
+ * detail), the condition holder and the items holder, all closed with the screen.
+ */
+export function applicationDetail(applicationId: number): PageRoute<void> {
+  return screenRoute({
+    name: 'applicationDetail',
+    feature: applicationDetailFeature,
+    holders: (m) => ({
+      bloc: new m.ApplicationDetailBloc(),
+      condition: new m.ApplicationConditionBloc(),
+      items: new m.ApplicationItemsCubit(),
+    }),
+    first: ({ bloc }, m) => bloc.add(new m.GetApplicationDetail(applicationId)),
+    page: (m, holders) => <m.ApplicationDetailPage {...holders} />,
+  });
+}
+
+/**
+ * The on-screen signing of a completed application, on the detail screen's holder (it stays the
+ * detail screen's).
+ */
+export function electronicSignature(detail: ApplicationDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'electronicSignature',
+    feature: applicationDetailFeature,
+    page: (m) => <m.ElectronicSignaturePage bloc={detail} />,
+  });
+}
+
+/**
+ * The act viewer: with `applicationId` the unsigned contract of that application in `locale`
+ * ("ru" when none is given), else the stored act at `link` of type `mimeType`.
+ */
+export function applicationAct(
+  mimeType: string,
+  link: string,
+  { applicationId, locale }: { applicationId?: number; locale?: string } = {},
+): PageRoute<void> {
+  return screenRoute({
+    name: 'applicationAct',
+    feature: applicationDetailFeature,
+    page: (m) => (
+      <m.ApplicationActPage
+        mimeType={mimeType}
+        link={link}
+        applicationId={applicationId}
+        locale={locale}
+      />
+    ),
+  });
+}
+
+/** Cancelling an application for a reason; closes with true once it is cancelled. */
+export function cancelApplication(applicationId: number): PageRoute<boolean> {
+  return screenRoute({
+    name: 'cancelApplication',
+    feature: applicationDetailFeature,
+    holders: (m) => ({ cubit: new m.CancelApplicationCubit() }),
+    page: (m, { cubit }) => <m.CancelApplicationPage applicationId={applicationId} cubit={cubit} />,
+  });
+}
+
+/**
+ * Moving an application to another of the merchant's stores (`storeId`: its current one);
+ * closes with true once it is moved.
+ */
+export function transferToAnotherStore(applicationId: number, storeId: number): PageRoute<boolean> {
+  return screenRoute({
+    name: 'transferToAnotherStore',
+    feature: applicationDetailFeature,
+    holders: (m) => ({ cubit: new m.TransferToStoreCubit() }),
+    page: (m, { cubit }) => (
+      <m.TransferToAnotherStorePage applicationId={applicationId} storeId={storeId} cubit={cubit} />
+    ),
+  });
+}
+
+/** The address of the shop's own delivery, on the detail screen's holder (it stays the screen's). */
+export function getDeliveryAddress(detail: ApplicationDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'getDeliveryAddress',
+    feature: applicationDetailFeature,
+    page: (m) => <m.GetDeliveryAddressPage bloc={detail} />,
   });
 }

@@ -64,6 +64,11 @@ export const createApplicationFeature = new LazyModule(
   withServices(() => import('../pages/create_application/create_application_screens')),
 );
 
+export const applicationDetailFeature = new LazyModule(
+  'applicationDetail',
+  withServices(() => import('../pages/application_detail/application_detail_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -76,6 +81,8 @@ const lazyFeatures = [
   productsFeature,
   notificationsFeature,
   clientFeature,
+  createApplicationFeature,
+  applicationDetailFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

@@ -64,8 +64,11 @@ async function pick(...indexes: number[]) {
 
 const mainButton = (key: string) => within(wizard()).getByRole('button', { name: tr(key) });
 
+/** The whole stack replaced by the shell, which opens the new application's detail. */
 async function toShell(app: { stack(): Promise<string[]> }) {
-  await waitFor(async () => expect(await app.stack()).toEqual(['appBottomNavigationBar']));
+  await waitFor(async () =>
+    expect(await app.stack()).toEqual(['appBottomNavigationBar', 'applicationDetail']),
+  );
 }
 
 /** A walk through several screens over the gateway road takes longer on a busy machine. */

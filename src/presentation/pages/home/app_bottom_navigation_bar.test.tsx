@@ -105,6 +105,25 @@ test('a shell opened for a client opens the client card over itself', async () =
   ).toBeInTheDocument();
 });
 
+test('a shell opened for an application only opens its detail over itself', async () => {
+  await loadAllFeatures();
+  const navigator = new Navigator();
+  renderWithApp(
+    <AppHoldersProvider value={new AppHolders()}>
+      <AppNavigator
+        navigator={navigator}
+        root={() => AppRoutes.appBottomNavigationBar({ applicationId: 5031 })}
+      />
+    </AppHoldersProvider>,
+  );
+  await waitFor(async () =>
+    expect(await navigator.stackNames()).toEqual(['appBottomNavigationBar', 'applicationDetail']),
+  );
+  expect(
+    await screen.findByTestId('application-detail-header', {}, { timeout: 5000 }),
+  ).toBeInTheDocument();
+});
+
 test.each([
   ['COMMON', 'createClientWithoutMyId'],
   ['MYID', 'createClientWithMyId'],

@@ -58,12 +58,13 @@ export function shellServices(holders: AppHolders, navigator: Navigator): ShellS
   };
 }
 
-/**
- * Opens the screen the shell was opened for: the client card. The application detail joins
- * the route table with its screen; until then there is nothing to open for it.
- */
+/** Opens the screen the shell was opened for: the client card or the application detail. */
 export function openStartTarget(navigator: Navigator, target: ShellStartTarget): void {
-  if (target.kind === 'clientDetail') void navigator.push(AppRoutes.clientDetail(target.id));
+  void navigator.push(
+    target.kind === 'clientDetail'
+      ? AppRoutes.clientDetail(target.id)
+      : AppRoutes.applicationDetail(target.id),
+  );
 }
 
 /** Opens client creation: the form without MyId for a "COMMON" store, the MyId form otherwise. */

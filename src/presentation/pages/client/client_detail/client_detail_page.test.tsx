@@ -169,13 +169,24 @@ describe('applications tab', () => {
     expect(card().querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  test('a row tells that its screen is not available yet; a create button opens the creation', async () => {
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'a create button opens the creation',
+      () => userEvent.click(screen.getByRole('button', { name: 'Заявка в магазине' })),
+      'createApplication',
+    ],
+    [
+      'an application row opens its detail',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Заявки' }));
+        await userEvent.click(within(appsTab()).getAllByRole('button')[0]!);
+      },
+      'applicationDetail',
+    ],
+  ])('%s', async (_name, tap, route) => {
     const app = await openCard(507);
-    await userEvent.click(screen.getByRole('button', { name: 'Заявки' }));
-    await userEvent.click(within(appsTab()).getAllByRole('button')[0]!);
-    expect(snackBarTexts()).toContain('Этот раздел пока недоступен');
-    await userEvent.click(screen.getByRole('button', { name: 'Заявка в магазине' }));
-    await waitFor(async () => expect((await app.stack()).at(-1)).toBe('createApplication'));
+    await tap();
+    await waitFor(async () => expect((await app.stack()).at(-1)).toBe(route));
   });
 });
 

@@ -66,8 +66,6 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
       AppRoutes.createApplication(`${surname} ${name} ${patronymic}`, id, phone, kind),
     );
   };
-  // The application detail is not part of the app yet.
-  const notAvailableYet = () => SnackBarComponent.errorSnackBar(t('not_available_yet'));
 
   let body;
   if (state.isLoading) {
@@ -118,7 +116,9 @@ export function ClientDetailPage({ bloc }: { bloc: ClientDetailBloc }) {
               applications={state.applications}
               active={state.selectedTabBar === 1}
               onLoadMore={() => bloc.add(new GetClientApplicationsNextPage())}
-              onOpen={notAvailableYet}
+              onOpen={(application) =>
+                void navigator.push(AppRoutes.applicationDetail(application.id))
+              }
             />
           </div>
         </div>

@@ -1,0 +1,141 @@
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import chevronBackIcon from '../../../assets/icons/chevron_back.svg?url';
+import dotsPicture from '../../../assets/icons/dots_vertical.svg?url';
+import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
+import { useBlocState } from '../../../platform/bloc';
+import { IonPopover } from '../../../platform/ionic/ion_popover';
+import { useRouteScope } from '../../../platform/navigation';
+import { AssetIcon } from '../../components/asset_icon';
+import { AppColors, AppTheme } from '../../styles/app_theme';
+import { detailMenuOf } from './application_status_rules';
+import styles from './application_detail_page.module.css';
+
+/** One entry of a menu: its translation key and what it does. */
+export interface MenuEntry {
+  readonly key: string;
+  readonly onSelect: () => void;
+}
+
+/** The three-dot button and its menu of entries, each 48 high. */
+function PopupMenu({ entries, testId }: { entries: readonly MenuEntry[]; testId: string }) {
+  const { t } = useTranslation();
+  const [openEvent, setOpenEvent] = useState<Event | null>(null);
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const choose = async (entry: MenuEntry) => {
+    await popover.current?.dismiss();
+    setOpenEvent(null);
+    entry.onSelect();
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className={`${styles.iconButton} ion-activatable`}
+        aria-haspopup="menu"
+        aria-label={t('more_actions')}
+        data-testid={testId}
+        onClick={(event) => setOpenEvent(event.nativeEvent)}
+      >
+        <AssetIcon src={dotsPicture} color={AppColors.mainText} size="24px" />
+        <IonRippleEffect />
+      </button>
+      <IonPopover
+        ref={popover}
+        isOpen={openEvent !== null}
+        event={openEvent ?? undefined}
+        onDidDismiss={() => setOpenEvent(null)}
+      >
+        <IonContent>
+          <div role="menu">
+            {entries.map((entry) => (
+              <button
+                key={entry.key}
+                type="button"
+                role="menuitem"
+                className={styles.menuEntry}
+                style={AppTheme.theme.textTheme.bodyMedium}
+                onClick={() => void choose(entry)}
+              >
+                {t(entry.key)}
+              </button>
+            ))}
+          </div>
+        </IonContent>
+      </IonPopover>
+    </>
+  );
+}
+
+/** What the two menus do; the page gives the routes and sheets. */
+export interface DetailMenuActions {
+  transferToAnotherStore: () => void;
+  cancelApplication: () => void;
+  issueRefund: () => void;
+  generateAct: () => void;
+  showAct: () => void;
+  uploadAct: () => void;
+}
+
+/** The menu of a new or approved application: transfer, then cancel. */
+export function CancelApplicationPopup({ actions }: { actions: DetailMenuActions }) {
+  return (
+    <PopupMenu
+      testId="cancel-application-popup"
+      entries={[
+        { key: 'transfer_to_another_store', onSelect: actions.transferToAnotherStore },
+        { key: 'cancel_application', onSelect: actions.cancelApplication },
+      ]}
+    />
+  );
+}
+
+/**
+ * The menu of a completed application: the return, then generating the act while none is
+ * stored or showing the stored one, then uploading an act file.
+ */
+export function CreateReturnPopup({
+  actions,
+  hasContract,
+}: {
+  actions: DetailMenuActions;
+  hasContract: boolean;
+}) {
+  const entries: MenuEntry[] = [{ key: 'issue_a_refund', onSelect: actions.issueRefund }];
+  if (hasContract) entries.push({ key: 'show_act', onSelect: actions.showAct });
+  else entries.push({ key: 'generate_act', onSelect: actions.generateAct });
+  entries.push({ key: 'upload_act_file', onSelect: actions.uploadAct });
+  return <PopupMenu testId="create-return-popup" entries={entries} />;
+}
+
+/** The top strip in the header's grey: the back arrow and the menu the held status offers. */
+export function ApplicationDetailAppBar({
+  bloc,
+  actions,
+}: {
+  bloc: ApplicationDetailBloc;
+  actions: DetailMenuActions;
+}) {
+  const { t } = useTranslation();
+  const scope = useRouteScope();
+  const { detail } = useBlocState(bloc);
+  const menu = detailMenuOf(detail.applicationKey);
+  return (
+    <header className={styles.appBar}>
+      <button
+        type="button"
+        className={`${styles.iconButton} ion-activatable`}
+        aria-label={t('back')}
+        onClick={() => void scope.pop()}
+      >
+        <AssetIcon src={chevronBackIcon} size="24px" />
+        <IonRippleEffect />
+      </button>
+      {menu === 'cancel' ? <CancelApplicationPopup actions={actions} /> : null}
+      {menu === 'return' ? (
+        <CreateReturnPopup actions={actions} hasContract={detail.contractLink !== null} />
+      ) : null}
+    </header>
+  );
+}

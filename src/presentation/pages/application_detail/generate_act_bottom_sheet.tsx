@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonModal } from '../../../platform/ionic/ion_modal';
+import type { Navigator } from '../../../platform/navigation';
+import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
+import { MainButtonComponent } from '../../components/main_button_component';
+import { presentOverlay } from '../../components/present_overlay';
+import { AppRoutes } from '../../routes/app_routes';
+import { ScreenSize } from '../../styles/screen_size';
+import styles from './application_detail_page.module.css';
+
+/** Height of the sheet's content in design units: grip, question, buttons, gaps. */
+const sheetHeight = 40 + 48 + 16 + 46 + 24;
+
+function LanguageSheet({
+  onChoose,
+  onClosed,
+}: {
+  onChoose: (locale: 'ru' | 'uz') => void;
+  onClosed: () => void;
+}) {
+  const { t } = useTranslation();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const breakpoint = Math.min(
+    1,
+    (ScreenSize.byHeight(sheetHeight) + 34) / Math.max(window.innerHeight, 1),
+  );
+  const choose = (locale: 'ru' | 'uz') => {
+    void modal.current?.dismiss(undefined, 'cancel');
+    onChoose(locale);
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={true}
+      mode="ios"
+      className={`generate-act-bottom-sheet ${styles.sheet}`}
+      breakpoints={[0, breakpoint]}
+      initialBreakpoint={breakpoint}
+      handle={false}
+      onDidDismiss={onClosed}
+    >
+      <div className={styles.warningBody}>
+        <BottomSheetHeaderLineComponent />
+        <p className={styles.warningText}>{t('what_language_do_you_want_to_generate_act')}</p>
+        <div className={styles.sheetButtons}>
+          <MainButtonComponent text={t('in_russian')} onTap={() => choose('ru')} />
+          <MainButtonComponent text={t('in_uzbek')} onTap={() => choose('uz')} />
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Asks for the language of the unsigned contract and opens it in the viewer: the act's
+ * language is chosen here, whatever the app's language.
+ */
+export class GenerateActBottomSheet {
+  static show(navigator: Navigator, applicationId: number): Promise<void> {
+    return presentOverlay((close) => (
+      <LanguageSheet
+        onClosed={close}
+        onChoose={(locale) =>
+          void navigator.push(AppRoutes.applicationAct('', '', { applicationId, locale }))
+        }
+      />
+    ));
+  }
+}
