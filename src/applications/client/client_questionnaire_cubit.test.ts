@@ -4,12 +4,13 @@ import { faults } from '../../../dev-gateway/faults';
 import { QuestionnaireModel } from '../../infrastructure/models/client/questionnaire_model';
 import { recordStates, signInToGateway } from '../../test/server';
 import { ClientQuestionnaireCubit } from './client_questionnaire_cubit';
-import {
+import type {
   ClientQuestionnaireError,
   ClientQuestionnaireInitial,
+  ClientQuestionnaireSnackBarError} from './client_questionnaire_state';
+import {
   ClientQuestionnaireLoading,
   ClientQuestionnaireLoading2,
-  ClientQuestionnaireSnackBarError,
   ClientQuestionnaireUpdated,
 } from './client_questionnaire_state';
 
@@ -30,7 +31,12 @@ describe('getQuestionnaire', () => {
     expect(kinds(states)).toEqual(['ClientQuestionnaireInitial']);
     const loaded = cubit.state as ClientQuestionnaireInitial;
     expect(loaded.questionnaire).toEqual(
-      new QuestionnaireModel('widow', { id: 12 }, 'Бухгалтер', 'uz'),
+      new QuestionnaireModel(
+        'widow',
+        { id: 12, body_ru: 'Информационные технологии', body_uz: 'Axborot texnologiyalari' },
+        'Бухгалтер',
+        'uz',
+      ),
     );
     expect(loaded.areas.get('12')).toBe('Информационные технологии');
     expect(cubit.clientID).toBe(508);
