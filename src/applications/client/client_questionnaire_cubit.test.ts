@@ -7,7 +7,8 @@ import { ClientQuestionnaireCubit } from './client_questionnaire_cubit';
 import type {
   ClientQuestionnaireError,
   ClientQuestionnaireInitial,
-  ClientQuestionnaireSnackBarError} from './client_questionnaire_state';
+  ClientQuestionnaireSnackBarError,
+} from './client_questionnaire_state';
 import {
   ClientQuestionnaireLoading,
   ClientQuestionnaireLoading2,
