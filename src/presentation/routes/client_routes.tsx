@@ -1,6 +1,5 @@
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
 import type { ClientDocumentsCubit } from '../../applications/client/client_documents_cubit';
-import { RegisterClientInfoBloc } from '../../applications/client/register_client_info_bloc';
 import type { PageRoute } from '../../platform/navigation';
 import { clientFeature } from './features';
 import { screenRoute } from './screen_route';
@@ -139,16 +138,6 @@ export function authClientPassportExist(): PageRoute<void> {
 }
 
 /**
- * The holders of both wizard frames: the documents holder, whose passport load of the client
- * being registered starts when it is made, and the card holder of the card step.
- */
-function wizardHolders(m: ClientScreens) {
-  const documents = new m.ClientDocumentsCubit();
-  void documents.getPassportDetails(RegisterClientInfoBloc.client.id);
-  return { documents, cards: new m.ClientCardsCubit() };
-}
-
-/**
  * The wizard frame without MyId, on the app-wide registration holder (refreshed before the
  * frame is pushed), with the holders of its steps.
  */
@@ -156,7 +145,7 @@ export function authClientWithoutMyId(): PageRoute<void> {
   return screenRoute({
     name: 'authClientWithoutMyId',
     feature: clientFeature,
-    holders: wizardHolders,
+    holders: (m) => m.makeWizardHolders(),
     page: (m, holders) => <m.AuthClientWithoutMyIdPage {...holders} />,
   });
 }
@@ -166,7 +155,7 @@ export function authClientWithMyId(): PageRoute<void> {
   return screenRoute({
     name: 'authClientWithMyId',
     feature: clientFeature,
-    holders: wizardHolders,
+    holders: (m) => m.makeWizardHolders(),
     page: (m, holders) => <m.AuthClientWithMyIdPage {...holders} />,
   });
 }

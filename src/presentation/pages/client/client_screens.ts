@@ -16,6 +16,7 @@ export { ClientPlaceholderPage } from './client_placeholder_page';
 export { CreateClientWithoutMyIdPage } from './create_client/create_client_without_my_id_page';
 export { CreateClientWithMyIdPage } from './create_client/create_client_with_my_id_page';
 export { AuthClientPassportExistPage } from './create_client/auth_client_passport_exist_page';
+export { makeWizardHolders } from './registration/wizard_holders';
 export {
   AuthClientWithMyIdPage,
   AuthClientWithoutMyIdPage,
