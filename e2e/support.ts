@@ -255,3 +255,41 @@ export async function fillClientForm(
   await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
   await form.getByLabel('Номер телефона').pressSequentially(phone);
 }
+
+/**
+ * From the shell to the card of a seeded client: the plus button opens the "COMMON" creation
+ * form, and the gateway's "client exists" answer to the seeded client's phone opens the shell
+ * for that client, which opens its card.
+ */
+export async function openSeededClientCard(
+  page: Page,
+  phone: string,
+  passport: string,
+): Promise<Locator> {
+  const form = await openClientForm(page, 'COMMON');
+  await fillClientForm(form, passport, phone);
+  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+  const card = top(page, 'client-detail-page');
+  await expect(card.getByRole('button', { name: 'Требования' })).toBeVisible();
+  return card;
+}
+
+/** The code the stand-in texted for the newest client creation of the variant. */
+export async function clientCreationCode(
+  request: APIRequestContext,
+  type: 'COMMON' | 'MYID',
+): Promise<string> {
+  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
+  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
+  if (!code) throw new Error('the stand-in texted no creation code');
+  return code;
+}
+
+/**
+ * Moves a registration past the step shown in `frame` while that step's screen is not part of
+ * the app yet (its place offers "skip_step"); the heading of the next step is awaited.
+ */
+export async function skipPlaceholderStep(frame: Locator, nextTitle: string): Promise<void> {
+  await frame.locator('.registration-step-placeholder').getByRole('button').click();
+  await expect(frame.getByRole('heading', { level: 2, name: nextTitle })).toBeVisible();
+}
