@@ -39,15 +39,17 @@ const stepTitle = (frame: Locator, name: string) =>
 
 /** Picks the choice `option` of the drop-down labelled `label` inside `root`. */
 async function choose(page: Page, root: Locator, label: string, option: string): Promise<void> {
-  await root
-    .getByRole('button', { name: new RegExp(`^${label}`) })
-    .first()
-    .click();
+  const box = root.getByRole('button', { name: new RegExp(`^${label}`) }).first();
+  // The menu opens below its box: the box goes to the top of the screen first, so the menu fits.
+  await box.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await stillness(page);
+  await box.click();
   // A tap while the menu still slides in would land on its backdrop and close it.
   await expect(page.getByRole('listbox', { name: label })).toBeVisible();
   await stillness(page);
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(root.getByRole('button', { name: `${label} ${option}` })).toBeVisible();
+  await expect(page.getByRole('listbox', { name: label })).toHaveCount(0);
 }
 
 /** Marks the radio with this label (family status, language) inside `root`. */

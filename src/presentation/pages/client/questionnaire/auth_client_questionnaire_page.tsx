@@ -36,7 +36,7 @@ export function AuthClientQuestionnairePage() {
     <StepFormPage
       screen="AuthClientQuestionnairePage"
       className="auth-client-questionnaire-page"
-      top={120}
+      top={170}
       form={page.form}
       load={page.load}
       footer={

@@ -86,7 +86,7 @@ export function StepFormPage({
   className: string;
   /** The step's screen name (the wizard's step tables name it). */
   screen: string;
-  top: 120 | 170;
+  top: number;
   form: FormKey;
   load: FormLoad;
   footer: ReactNode;
