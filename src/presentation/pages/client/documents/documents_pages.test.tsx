@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { ClientDocumentsCubit } from '../../../../applications/client/client_documents_cubit';
 import { db, received } from '../../../../../dev-gateway/gateway';
 import { faults } from '../../../../../dev-gateway/faults';
 import { appValues } from '../../../../domain/core/app_values';
@@ -74,6 +75,19 @@ describe('load, fill and an untouched save', () => {
       ).toHaveLength(2),
     );
     expect(field('Фамилия')).toHaveValue('Юсупова');
+  });
+
+  test.each([
+    ['ru', 'Мужской', 'Женский'],
+    ['uz', 'Erkak', 'Ayol'],
+  ] as const)('gender names in %s: %s, and %s to choose', async (language, shown, other) => {
+    appValues.languageCode = language;
+    await openDocuments(502);
+    await userEvent.click(within(documentsPage()).getByRole('button', { name: `Пол ${shown}` }));
+    await userEvent.click(await screen.findByRole('option', { name: other }));
+    await userEvent.click(saveButton()!);
+    await waitFor(() => expect(puts(502)).toHaveLength(1));
+    expect(puts(502)[0]).toMatchObject({ gender: 'F' });
   });
 
   test('an unreadable birth date stays unset: the save is refused until one is chosen', async () => {
@@ -162,13 +176,17 @@ describe('passport office', () => {
     await waitFor(() => expect(field('Кем выдан паспорт')).toHaveValue('ИИБ г. Бухары'));
   });
 
-  test('the back arrow yields nothing and leaves the office as it was', async () => {
+  test('the back arrow yields nothing, leaves the office as it was and drops a waiting search', async () => {
     const { app } = await openDocuments(502);
     await userEvent.click(field('Кем выдан паспорт'));
     await waitFor(() => expect(offices()).toHaveLength(6));
+    const search = vi.spyOn(ClientDocumentsCubit.prototype, 'searchPassportIssuers');
+    await userEvent.type(within(issuerPage()).getByLabelText('Поиск'), 'бух');
     await userEvent.click(within(issuerPage()).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).not.toContain('passportIssued'));
     expect(field('Кем выдан паспорт')).toHaveValue('ИИБ Чиланзарского района г. Ташкента');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(search).not.toHaveBeenCalled();
   });
 });
 
