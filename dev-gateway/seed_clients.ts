@@ -143,7 +143,20 @@ interface Seed {
   rejectReasonId?: number;
   fixReasons?: { body_ru: string; body_uz: string }[];
   limit?: number;
+  /** Passport fields that differ from the filled passport. */
+  passportChanges?: Partial<StoredPassport>;
+  /** The questionnaire's answers, in place of the usual filled ones. */
+  answers?: StoredClient['questionnaire'];
+  /** The extra contacts, in place of the single usual one. */
+  contacts?: Omit<StoredPhone, 'id'>[];
 }
+
+/** The one extra contact of a client whose contacts are filled. */
+const usualContact: Omit<StoredPhone, 'id'> = {
+  body: '998935554433',
+  name: 'Рахим',
+  note: 'father',
+};
 
 function client(seed: Seed, fileIds: { next: number }, phoneIds: { next: number }): StoredClient {
   const passport = emptyPassport();
@@ -164,6 +177,7 @@ function client(seed: Seed, fileIds: { next: number }, phoneIds: { next: number 
       city_name: 'Ташкент',
       nationality_name: 'Узбекистан',
       passport_issuer_name: 'ИИБ Чиланзарского района г. Ташкента',
+      ...seed.passportChanges,
     });
   }
   const files: StoredFile[] = seed.photos
@@ -186,16 +200,18 @@ function client(seed: Seed, fileIds: { next: number }, phoneIds: { next: number 
     fix_reasons: seed.fixReasons ?? [],
     passport,
     files,
-    questionnaire: seed.questionnaire
-      ? {
-          marital_status: 'married',
-          activity_area_id: 1,
-          profession: 'Продавец',
-          preferred_language: 'ru',
-        }
-      : { marital_status: '', activity_area_id: null, profession: '', preferred_language: '' },
+    questionnaire: seed.answers
+      ? { ...seed.answers }
+      : seed.questionnaire
+        ? {
+            marital_status: 'married',
+            activity_area_id: 1,
+            profession: 'Продавец',
+            preferred_language: 'ru',
+          }
+        : { marital_status: '', activity_area_id: null, profession: '', preferred_language: '' },
     phones: seed.phones
-      ? [{ id: phoneIds.next++, body: '998935554433', name: 'Рахим', note: 'father' }]
+      ? (seed.contacts ?? [usualContact]).map((contact) => ({ id: phoneIds.next++, ...contact }))
       : [],
     cards: seed.cards ?? 0,
     faceIdentified: seed.variant === 'MYID' && seed.status !== 'CREATED',
@@ -254,6 +270,8 @@ const seeds: Seed[] = [
     daysAgo: 8,
     photos: true,
     passportData: true,
+    // A birth date in a form the gateway should not send.
+    passportChanges: { birth_date: '12.05.1988', gender: 'F', pinfl: 0 },
     rejectReasonId: 2,
   },
   {
@@ -289,7 +307,7 @@ const seeds: Seed[] = [
     limit: 2_000_000_000,
   },
   {
-    // Three pages of applications (seed_applications).
+    // Three pages of applications (seed_applications); two extra contacts.
     id: 507,
     name: 'Камола',
     surname: 'Исмоилова',
@@ -303,6 +321,10 @@ const seeds: Seed[] = [
     cards: 1,
     questionnaire: true,
     phones: true,
+    contacts: [
+      { body: '998901234455', name: 'Зульфия', note: 'mother' },
+      { body: '998977001122', name: 'Отабек', note: 'colleague' },
+    ],
     limit: 850_000_000,
   },
   {
@@ -319,6 +341,12 @@ const seeds: Seed[] = [
     passportData: true,
     cards: 1,
     questionnaire: true,
+    answers: {
+      marital_status: 'widow',
+      activity_area_id: 12,
+      profession: 'Бухгалтер',
+      preferred_language: 'uz',
+    },
     phones: true,
     fixReasons: [{ body_ru: 'Уточните место работы', body_uz: 'Ish joyini aniqlang' }],
     limit: 300_000_000,

@@ -96,6 +96,7 @@ export const activityAreas = [
   { id: 5, body_ru: 'Сельское хозяйство', body_uz: "Qishloq xo'jaligi" },
   { id: 6, body_ru: 'Государственная служба', body_uz: 'Davlat xizmati' },
   { id: 7, body_ru: 'Другое', body_uz: 'Boshqa' },
+  { id: 12, body_ru: 'Информационные технологии', body_uz: 'Axborot texnologiyalari' },
 ];
 
 export type RegistrationType = 'COMMON' | 'MYID';

@@ -32,13 +32,10 @@ test.describe('client card', () => {
 
     await shown.getByRole('button', { name: 'Требования' }).click();
     await shown.getByRole('button', { name: 'Анкета' }).click();
-    const placeholder = top(page, 'client-placeholder-page');
-    await expect(placeholder.getByRole('heading', { name: 'Анкета' })).toBeVisible();
-    await shot(
-      'client-requirement-placeholder',
-      placeholder.getByText('Этот раздел пока недоступен'),
-    );
-    await placeholder.getByRole('button', { name: 'Назад' }).click();
+    const requirement = top(page, 'client-questionnaire-page');
+    await expect(requirement.getByRole('heading', { name: 'Анкета' })).toBeVisible();
+    await shot('client-requirement-page', requirement.getByRole('textbox', { name: 'Должность' }));
+    await requirement.getByRole('button', { name: 'Назад' }).click();
     await expect(shown.getByRole('button', { name: 'Анкета' })).toBeVisible();
 
     await shown.getByRole('button', { name: 'Ещё' }).click();

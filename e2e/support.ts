@@ -377,3 +377,23 @@ export async function openApplicationFromCard(
   await expect(detail.getByTestId('application-detail-header')).toBeVisible();
   return detail;
 }
+
+/** The code the stand-in texted for the newest client creation of the variant. */
+export async function clientCreationCode(
+  request: APIRequestContext,
+  type: 'COMMON' | 'MYID',
+): Promise<string> {
+  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
+  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
+  if (!code) throw new Error('the stand-in texted no creation code');
+  return code;
+}
+
+/**
+ * Moves a registration past the step shown in `frame` while that step's screen is not part of
+ * the app yet (its place offers "skip_step"); the heading of the next step is awaited.
+ */
+export async function skipPlaceholderStep(frame: Locator, nextTitle: string): Promise<void> {
+  await frame.locator('.registration-step-placeholder').getByRole('button').click();
+  await expect(frame.getByRole('heading', { level: 2, name: nextTitle })).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import { clientStatuses, type RegistrationType } from '../seed_core';
+import { activityAreas, clientStatuses, type RegistrationType } from '../seed_core';
 import {
   clientStatusIds,
   newClient,
@@ -365,7 +365,11 @@ export const clientHandlers = [
       const client = findClient(params.clientId);
       if (!client) return clientNotFound();
       const { activity_area_id: areaId, ...rest } = client.questionnaire;
-      return HttpResponse.json({ ...rest, activity_area: areaId === null ? null : { id: areaId } });
+      const area = activityAreas.find((entry) => entry.id === areaId);
+      return HttpResponse.json({
+        ...rest,
+        activity_area: areaId === null ? null : (area ?? { id: areaId }),
+      });
     },
   ),
 

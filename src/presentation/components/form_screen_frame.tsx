@@ -83,7 +83,8 @@ export function FormScreenFrame({
 /** What counts as "a field" for the tap that hides the keyboard. */
 const keepsKeyboard = 'input, textarea, select, button, ion-input-otp';
 
-function hideOnTapOutside(event: PointerEvent<HTMLDivElement>): void {
+/** Hides the keyboard for a tap outside a field or button (screens outside the frame use it too). */
+export function hideOnTapOutside(event: PointerEvent<HTMLElement>): void {
   if (!(event.target as Element).closest(keepsKeyboard)) hideKeyboard();
 }
 

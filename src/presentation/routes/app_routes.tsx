@@ -42,6 +42,7 @@ export class AppRoutes {
   static readonly clientCards = clientRoutes.clientCards;
   static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
   static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
+  static readonly passportIssued = clientRoutes.passportIssued;
   static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;
   // Clients: creation forms and the registration wizard.
   static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;

@@ -1,7 +1,11 @@
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
+import type { ClientDocumentsCubit } from '../../applications/client/client_documents_cubit';
 import type { PageRoute } from '../../platform/navigation';
 import { clientFeature } from './features';
 import { screenRoute } from './screen_route';
+import type * as clientScreens from '../pages/client/client_screens';
+
+type ClientScreens = typeof clientScreens;
 
 // Clients: the routes of `AppRoutes` for the client card and the pages it opens, the creation
 // forms, the passport-exists page and the registration wizard's frames.
@@ -32,13 +36,65 @@ function requirementPage(name: string, titleKey: string) {
 }
 
 export const clientPassportPhoto = requirementPage('clientPassportPhoto', 'photo');
-export const clientDocuments = requirementPage('clientDocuments', 'documents');
 export const clientCards = requirementPage('clientCards', 'cards');
-export const clientQuestionnaire = requirementPage('clientQuestionnaire', 'questionnaire');
-export const clientAdditionalContact = requirementPage(
-  'clientAdditionalContact',
-  'additional_contacts',
-);
+
+// The form requirement pages make their holder and start its load at once, before the page
+// first shows its state, so that no page takes the holder's starting state for a loaded one.
+
+/** The client's passport data, on a holder of its own; the card's holder stays the card's. */
+export function clientDocuments(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientDocuments',
+    feature: clientFeature,
+    holders: (m) => {
+      const cubit = new m.ClientDocumentsCubit();
+      void cubit.getPassportDetails(clientId);
+      return { cubit };
+    },
+    page: (m, { cubit }) => <m.ClientDocumentsPage cubit={cubit} card={card} />,
+  });
+}
+
+/** The client's questionnaire, on a holder of its own (made in its loading state). */
+export function clientQuestionnaire(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientQuestionnaire',
+    feature: clientFeature,
+    holders: (m) => {
+      const cubit = new m.ClientQuestionnaireCubit();
+      void cubit.getQuestionnaire(clientId);
+      return { cubit };
+    },
+    page: (m, { cubit }) => <m.ClientQuestionnairePage cubit={cubit} card={card} />,
+  });
+}
+
+/** The client's extra contacts, on a holder of its own. */
+export function clientAdditionalContact(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientAdditionalContact',
+    feature: clientFeature,
+    holders: (m) => {
+      const cubit = new m.ClientAdditionalContactCubit();
+      void cubit.getPhones(clientId);
+      return { cubit };
+    },
+    page: (m, { cubit }) => <m.ClientAdditionalContactPage cubit={cubit} card={card} />,
+  });
+}
+
+/**
+ * The chooser of the passport-issuing office on the opener's documents holder, which first
+ * loads the offices anew; closes with the chosen office's name, or with nothing.
+ */
+export function passportIssued(documents: ClientDocumentsCubit): PageRoute<string> {
+  return screenRoute<string, ClientScreens>({
+    name: 'passportIssued',
+    feature: clientFeature,
+    first: () => void documents.getPassportIssuers(),
+    page: (m) => <m.PassportIssuedPage cubit={documents} />,
+  });
+}
 
 /**
  * The first page of a main-number change; closes with the new number (998 and nine digits), or
@@ -83,14 +139,14 @@ export function authClientPassportExist(): PageRoute<void> {
 
 /**
  * The wizard frame without MyId, on the app-wide registration holder (refreshed before the
- * frame is pushed), with the card holder of its card step.
+ * frame is pushed), with the holders of its steps.
  */
 export function authClientWithoutMyId(): PageRoute<void> {
   return screenRoute({
     name: 'authClientWithoutMyId',
     feature: clientFeature,
-    holders: (m) => ({ cards: new m.ClientCardsCubit() }),
-    page: (m, { cards }) => <m.AuthClientWithoutMyIdPage cards={cards} />,
+    holders: (m) => m.makeWizardHolders(),
+    page: (m, holders) => <m.AuthClientWithoutMyIdPage {...holders} />,
   });
 }
 
@@ -99,7 +155,7 @@ export function authClientWithMyId(): PageRoute<void> {
   return screenRoute({
     name: 'authClientWithMyId',
     feature: clientFeature,
-    holders: (m) => ({ cards: new m.ClientCardsCubit() }),
-    page: (m, { cards }) => <m.AuthClientWithMyIdPage cards={cards} />,
+    holders: (m) => m.makeWizardHolders(),
+    page: (m, holders) => <m.AuthClientWithMyIdPage {...holders} />,
   });
 }

@@ -101,18 +101,18 @@ describe('header and requirements', () => {
   });
 
   test.each([
-    ['Фото', 'clientPassportPhoto'],
-    ['Документы', 'clientDocuments'],
-    ['Карты', 'clientCards'],
-    ['Анкета', 'clientQuestionnaire'],
-    ['Дополнительные контакты', 'clientAdditionalContact'],
-  ])('the row %s opens its page, and back returns to the card', async (title, route) => {
+    ['Фото', 'clientPassportPhoto', 'client-placeholder-page'],
+    ['Документы', 'clientDocuments', 'client-documents-page'],
+    ['Карты', 'clientCards', 'client-placeholder-page'],
+    ['Анкета', 'clientQuestionnaire', 'client-questionnaire-page'],
+    ['Дополнительные контакты', 'clientAdditionalContact', 'client-additional-contact-page'],
+  ])('the row %s opens its page, and back returns to the card', async (title, route, pageClass) => {
     const app = await openCard(501);
     await userEvent.click(within(screen.getByTestId('requirements-tab')).getByText(title));
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', route]),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`.${pageClass}`)!);
     expect(within(page).getByRole('heading', { name: title })).toBeInTheDocument();
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));

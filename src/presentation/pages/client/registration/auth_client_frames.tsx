@@ -4,6 +4,7 @@ import { useBlocState } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
+import type { ClientDocumentsCubit } from '../../../../applications/client/client_documents_cubit';
 import {
   stepTitleTone,
   type RegistrationVariant,
@@ -14,7 +15,7 @@ import { AppColors, AppTheme } from '../../../styles/app_theme';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AuthStepBarWithMyId, AuthStepBarWithoutMyId } from './auth_step_bars';
 import { ExitClientAuthBottomSheet } from './exit_client_auth_bottom_sheet';
-import { RegistrationStepPage } from './registration_step_page';
+import { RegistrationStepPage, type RegistrationStepHolders } from './registration_step_page';
 import styles from './registration.module.css';
 
 /**
@@ -25,12 +26,12 @@ import styles from './registration.module.css';
 function AuthClientFrame({
   variant,
   className,
-  cards,
+  holders,
   stepBar,
 }: {
   variant: RegistrationVariant;
   className: string;
-  cards: ClientCardsCubit;
+  holders: RegistrationStepHolders;
   stepBar: (stepIndex: number) => ReactNode;
 }) {
   useAppManagerState();
@@ -49,7 +50,7 @@ function AuthClientFrame({
     <IonPage className={`${className} ${styles.frame} ${AppTheme.theme.className}`}>
       <IonContent>
         <div className={styles.stepPage}>
-          <RegistrationStepPage page={state.page} dark={light} holders={{ cards }} />
+          <RegistrationStepPage page={state.page} dark={light} holders={holders} />
         </div>
         <div className={styles.overlay} data-tone={light ? 'light' : 'dark'}>
           <AppBarComponent
@@ -68,25 +69,31 @@ function AuthClientFrame({
   );
 }
 
+/** The holders a frame's route makes for the steps. */
+interface FrameHolders {
+  documents: ClientDocumentsCubit;
+  cards: ClientCardsCubit;
+}
+
 /** The frame of a registration without MyId (documents and their photos). */
-export function AuthClientWithoutMyIdPage({ cards }: { cards: ClientCardsCubit }) {
+export function AuthClientWithoutMyIdPage({ documents, cards }: FrameHolders) {
   return (
     <AuthClientFrame
       variant="COMMON"
       className="auth-client-without-my-id-page"
-      cards={cards}
+      holders={{ documents, cards }}
       stepBar={(stepIndex) => <AuthStepBarWithoutMyId stepIndex={stepIndex} />}
     />
   );
 }
 
 /** The frame of a registration with the MyId face check. */
-export function AuthClientWithMyIdPage({ cards }: { cards: ClientCardsCubit }) {
+export function AuthClientWithMyIdPage({ documents, cards }: FrameHolders) {
   return (
     <AuthClientFrame
       variant="MYID"
       className="auth-client-with-my-id-page"
-      cards={cards}
+      holders={{ documents, cards }}
       stepBar={(stepIndex) => <AuthStepBarWithMyId stepIndex={stepIndex} />}
     />
   );
