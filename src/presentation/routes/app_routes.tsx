@@ -40,6 +40,8 @@ export class AppRoutes {
   static readonly clientPassportPhoto = clientRoutes.clientPassportPhoto;
   static readonly clientDocuments = clientRoutes.clientDocuments;
   static readonly clientCards = clientRoutes.clientCards;
+  static readonly clientAddCard = clientRoutes.clientAddCard;
+  static readonly verifyCardPhone = clientRoutes.verifyCardPhone;
   static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
   static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
   static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;

@@ -1,3 +1,4 @@
+import type { ClientCardsCubit } from '../../applications/client/client_cards_cubit';
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
 import type { PageRoute } from '../../platform/navigation';
 import { clientFeature } from './features';
@@ -33,12 +34,43 @@ function requirementPage(name: string, titleKey: string) {
 
 export const clientPassportPhoto = requirementPage('clientPassportPhoto', 'photo');
 export const clientDocuments = requirementPage('clientDocuments', 'documents');
-export const clientCards = requirementPage('clientCards', 'cards');
 export const clientQuestionnaire = requirementPage('clientQuestionnaire', 'questionnaire');
 export const clientAdditionalContact = requirementPage(
   'clientAdditionalContact',
   'additional_contacts',
 );
+
+/**
+ * The cards of the client, with a holder of its own that first loads them; the card's holder
+ * stays the card's and hears of an attached card.
+ */
+export function clientCards(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientCards',
+    feature: clientFeature,
+    holders: (m) => ({ cubit: new m.ClientCardsCubit() }),
+    first: ({ cubit }) => void cubit.getCards({ clientId }),
+    page: (m, { cubit }) => <m.ClientCardsPage cubit={cubit} card={card} />,
+  });
+}
+
+/** A new card's number and expiry, on the cards page's holder (it stays that page's). */
+export function clientAddCard(cubit: ClientCardsCubit): PageRoute<void> {
+  return screenRoute({
+    name: 'clientAddCard',
+    feature: clientFeature,
+    page: (m) => <m.AddCreditCardPage cubit={cubit} />,
+  });
+}
+
+/** The code of a new card, on the cards page's holder. */
+export function verifyCardPhone(cubit: ClientCardsCubit): PageRoute<void> {
+  return screenRoute({
+    name: 'verifyCardPhone',
+    feature: clientFeature,
+    page: (m) => <m.VerifyCardPhonePage cubit={cubit} />,
+  });
+}
 
 /**
  * The first page of a main-number change; closes with the new number (998 and nine digits), or

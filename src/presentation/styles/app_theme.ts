@@ -57,6 +57,8 @@ export const AppColors = Object.freeze({
   stepDone: '#059669',
   /** Circle behind the warning icon of the passport-exists page. */
   warningFill: '#FEF3C7',
+  /** Circle behind the failure icon of a result page. */
+  errorFill: '#FEE2E2',
 });
 
 export type AppColorName = keyof typeof AppColors;

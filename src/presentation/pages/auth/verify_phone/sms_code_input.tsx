@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { IonInputOtp } from '../../../../platform/ionic/ion_input_otp';
+import { CodeCellsComponent } from '../../../components/code_cells_component';
 import styles from './verify_phone_page.module.css';
 
 /** Length of the codes the gateway texts. */
@@ -19,36 +18,13 @@ export function SmsCodeInput({
   onChanged: (code: string) => void;
   label: string;
 }) {
-  const ref = useRef<HTMLIonInputOtpElement>(null);
-  const latest = useRef(onChanged);
-  useEffect(() => {
-    latest.current = onChanged;
-  });
-
-  // Listened to on the element itself: the component reports each keystroke and paste there.
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const onInput = (event: Event) => {
-      const detail = (event as CustomEvent<{ value?: string | number | null }>).detail;
-      latest.current(String(detail.value ?? ''));
-    };
-    element.addEventListener('ionInput', onInput);
-    return () => element.removeEventListener('ionInput', onInput);
-  }, []);
-
   return (
-    <IonInputOtp
-      ref={ref}
+    <CodeCellsComponent
       className={styles.code}
       length={smsCodeLength}
-      type="number"
-      inputmode="numeric"
-      fill="solid"
-      shape="soft"
-      size="medium"
       value={value}
-      aria-label={label}
+      onChanged={onChanged}
+      label={label}
     />
   );
 }

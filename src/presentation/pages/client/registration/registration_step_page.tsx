@@ -1,6 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import type { RegistrationScreen } from '../../../../domain/client/registration_steps';
+import {
+  AuthClientAddCardPage,
+  AuthClientCreditCardsPage,
+  AuthClientVerifyPhonePage,
+} from '../cards/auth_client_card_pages';
 import { AuthClientWithMyIdFinalPage, AutClientCompletedPage } from './registration_last_pages';
 import styles from './registration.module.css';
 
@@ -30,12 +35,19 @@ function StepInProgress({ page, dark }: { page: RegistrationScreen; dark: boolea
 export function RegistrationStepPage({
   page,
   dark,
+  holders,
 }: {
   page: RegistrationScreen;
   dark: boolean;
   holders: RegistrationStepHolders;
 }) {
   switch (page.screen) {
+    case 'AuthClientAddCardPage':
+      return <AuthClientAddCardPage cards={holders.cards} />;
+    case 'AuthClientVerifyPhonePage':
+      return <AuthClientVerifyPhonePage cards={holders.cards} />;
+    case 'AuthClientCreditCardsPage':
+      return <AuthClientCreditCardsPage cards={holders.cards} />;
     case 'AutClientCompletedPage':
       return <AutClientCompletedPage />;
     case 'AuthClientWithMyIdFinalPage':
