@@ -28,7 +28,13 @@ import styles from './cards.module.css';
  * The cards of a client, opened from the client card: the list, or the empty view, with the
  * way to attach another. An attached card makes the client card check its requirements again.
  */
-export function ClientCardsPage({ cubit, card }: { cubit: ClientCardsCubit; card: ClientDetailBloc }) {
+export function ClientCardsPage({
+  cubit,
+  card,
+}: {
+  cubit: ClientCardsCubit;
+  card: ClientDetailBloc;
+}) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const emitted = useEmittedSinceMount(cubit);

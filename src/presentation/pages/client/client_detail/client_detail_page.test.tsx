@@ -112,8 +112,10 @@ describe('header and requirements', () => {
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', route]),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
-    expect(within(page).getByRole('heading', { name: title })).toBeInTheDocument();
+    // The page on top, whichever screen it is: titled like its row.
+    const page = (await screen.findByRole('heading', { name: title })).closest<HTMLElement>(
+      '.ion-page',
+    )!;
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
   });

@@ -85,7 +85,7 @@ describe('registration frames', () => {
       ['0', '1', 'database1', '3', '4', '5', '6'],
     ],
   ] as const)(
-    '%s step %i: title %s, %s title bar, the placeholder of %s, lit %j',
+    '%s step %i: title %s, %s title bar, the page of %s, lit %j',
     async (variant, step, titleKey, tone, screenName, lit) => {
       const { frame, goTo } = await openFrame(variant);
       if (step > 0) goTo(step);
@@ -94,10 +94,8 @@ describe('registration frames', () => {
       expect(title).toHaveStyle({
         color: rgb(tone === 'light' ? AppColors.white : AppColors.mainText),
       });
-      expect(frame().querySelector('.registration-step-placeholder')).toHaveAttribute(
-        'data-screen',
-        screenName,
-      );
+      // The step's page, or the place of a page that is not part of the app yet.
+      expect(frame().querySelector('[data-screen]')).toHaveAttribute('data-screen', screenName);
       expect(litParts(frame())).toEqual(lit);
     },
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import type { RegistrationScreen } from '../../../../domain/client/registration_steps';
@@ -28,6 +29,15 @@ function StepInProgress({ page, dark }: { page: RegistrationScreen; dark: boolea
   );
 }
 
+/** The page of a step, named by its screen. */
+function StepScreen({ page, children }: { page: RegistrationScreen; children: ReactNode }) {
+  return (
+    <div className={styles.stepScreen} data-screen={page.screen}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The page of the step a registration shows. `dark` is set for the camera steps, whose
  * screens are dark under the light title bar.
@@ -43,11 +53,23 @@ export function RegistrationStepPage({
 }) {
   switch (page.screen) {
     case 'AuthClientAddCardPage':
-      return <AuthClientAddCardPage cards={holders.cards} />;
+      return (
+        <StepScreen page={page}>
+          <AuthClientAddCardPage cards={holders.cards} />
+        </StepScreen>
+      );
     case 'AuthClientVerifyPhonePage':
-      return <AuthClientVerifyPhonePage cards={holders.cards} />;
+      return (
+        <StepScreen page={page}>
+          <AuthClientVerifyPhonePage cards={holders.cards} />
+        </StepScreen>
+      );
     case 'AuthClientCreditCardsPage':
-      return <AuthClientCreditCardsPage cards={holders.cards} />;
+      return (
+        <StepScreen page={page}>
+          <AuthClientCreditCardsPage cards={holders.cards} />
+        </StepScreen>
+      );
     case 'AutClientCompletedPage':
       return <AutClientCompletedPage />;
     case 'AuthClientWithMyIdFinalPage':
