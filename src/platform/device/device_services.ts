@@ -1,3 +1,5 @@
+import type { AppLifecycleService } from '../camera/app_lifecycle';
+import type { CameraDevice } from '../camera/camera_device';
 import type { AppUpdateService } from './app_update';
 import type { ClipboardWriter } from './clipboard';
 import type { ImagePickerService } from './image_picker';
@@ -84,4 +86,8 @@ export interface DeviceServices {
   clipboard?: ClipboardWriter;
   appUpdate?: AppUpdateService;
   imagePicker?: ImagePickerService;
+  /** The cameras with live preview (`getUserMedia` where absent). */
+  camera?: CameraDevice;
+  /** The app's inactive/resumed events (Capacitor's app state where absent). */
+  appLifecycle?: AppLifecycleService;
 }
