@@ -45,6 +45,9 @@ export class AppRoutes {
   static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
   static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
   static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;
+  static readonly verifyNewPhoneNumber = clientRoutes.verifyNewPhoneNumber;
+  static readonly takeClientPhoto = clientRoutes.takeClientPhoto;
+  static readonly clientPhotoVerifyResult = clientRoutes.clientPhotoVerifyResult;
   // Clients: creation forms and the registration wizard.
   static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;
   static readonly createClientWithMyId = clientRoutes.createClientWithMyId;

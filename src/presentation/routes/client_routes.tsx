@@ -1,3 +1,4 @@
+import type { ChangeClientNumberBloc } from '../../applications/client/change_client_number_bloc';
 import type { ClientCardsCubit } from '../../applications/client/client_cards_cubit';
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
 import type { PageRoute } from '../../platform/navigation';
@@ -73,14 +74,49 @@ export function verifyCardPhone(cubit: ClientCardsCubit): PageRoute<void> {
 }
 
 /**
- * The first page of a main-number change; closes with the new number (998 and nine digits), or
- * with nothing when it is left unfinished. Not part of the app yet: it shows its place.
+ * The first page of a main-number change, with the flow's holder (closed when this page leaves);
+ * closes with the new number (998 and nine digits), or with nothing when it is left unfinished.
  */
-export function getNewPhoneNumber(_clientId: number): PageRoute<string> {
+export function getNewPhoneNumber(clientId: number): PageRoute<string> {
   return screenRoute({
     name: 'getNewPhoneNumber',
     feature: clientFeature,
-    page: (m) => <m.ClientPlaceholderPage titleKey="change_client_number" />,
+    holders: (m) => {
+      const bloc = new m.ChangeClientNumberBloc();
+      bloc.add(new m.SetClientId(clientId));
+      return { bloc };
+    },
+    page: (m, { bloc }) => <m.GetNewPhoneNumberPage bloc={bloc} />,
+  });
+}
+
+/** The code texted to the new number, on the flow's holder; `phone` as it was typed. */
+export function verifyNewPhoneNumber(bloc: ChangeClientNumberBloc, phone: string): PageRoute<void> {
+  return screenRoute({
+    name: 'verifyNewPhoneNumber',
+    feature: clientFeature,
+    page: (m) => <m.VerifyNewPhoneNumberPage bloc={bloc} phone={phone} />,
+  });
+}
+
+/** The face photo of the number change, on the flow's holder. */
+export function takeClientPhoto(bloc: ChangeClientNumberBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'takeClientPhoto',
+    feature: clientFeature,
+    page: (m) => <m.TakeClientPhotoPage bloc={bloc} />,
+  });
+}
+
+/** The end of a number change: success, or the failure with its text. */
+export function clientPhotoVerifyResult(
+  success: boolean,
+  { status = '' }: { status?: string } = {},
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientPhotoVerifyResult',
+    feature: clientFeature,
+    page: (m) => <m.ClientPhotoVerifyResultPage success={success} status={status} />,
   });
 }
 

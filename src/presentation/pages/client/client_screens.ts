@@ -1,15 +1,19 @@
 // The clients feature's chunk: the client card, the creation forms, the passport-exists page, the
-// registration wizard's frames, the bank cards, and the holders their routes make.
+// registration wizard's frames, the bank cards, the change of the main number, and the holders their routes make.
 export { ClientDetailBloc } from '../../../applications/client/client_detail_bloc';
 export { GetClientDetailEvent } from '../../../applications/client/client_detail_event';
 export { CreateClientCubit } from '../../../applications/client/create_client_cubit';
 export { ClientCardsCubit } from '../../../applications/client/client_cards_cubit';
+export { ChangeClientNumberBloc } from '../../../applications/client/change_client_number_bloc';
+export { SetClientId } from '../../../applications/client/change_client_number_event';
 export { ClientDetailPage } from './client_detail/client_detail_page';
+export { AddCreditCardPage, ClientCardsPage, VerifyCardPhonePage } from './cards/client_cards_page';
 export {
-  AddCreditCardPage,
-  ClientCardsPage,
-  VerifyCardPhonePage,
-} from './cards/client_cards_page';
+  GetNewPhoneNumberPage,
+  VerifyNewPhoneNumberPage,
+} from './change_number/number_change_pages';
+export { TakeClientPhotoPage } from './change_number/take_client_photo_page';
+export { ClientPhotoVerifyResultPage } from './change_number/client_photo_verify_result_page';
 export { ClientPlaceholderPage } from './client_placeholder_page';
 export { CreateClientWithoutMyIdPage } from './create_client/create_client_without_my_id_page';
 export { CreateClientWithMyIdPage } from './create_client/create_client_with_my_id_page';

@@ -239,7 +239,11 @@ describe('number change', () => {
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', 'getNewPhoneNumber']),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.get-new-phone-number-page');
+      if (!shown) throw new Error('the new-number page is not shown');
+      return shown;
+    });
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
     expect(within(header()).getByRole('link')).toHaveTextContent('+998 93 555 11 22');
