@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type LaunchOptions,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -254,4 +255,28 @@ export async function fillClientForm(
 ): Promise<void> {
   await form.getByLabel('Серия и номер паспорта').pressSequentially(passport);
   await form.getByLabel('Номер телефона').pressSequentially(phone);
+}
+
+// Cameras.
+
+/**
+ * The configured launch options with Chromium's fake camera (a moving test picture), granted
+ * without asking: for the walks that take photos (`test.use({ launchOptions: … })`).
+ */
+export function fakeCameraLaunchOptions(base: LaunchOptions | undefined): LaunchOptions {
+  return {
+    ...base,
+    args: [
+      ...(base?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  };
+}
+
+/** The newest code the stand-in texted for a purpose ("card-attach", "change-number", …). */
+export async function codeFor(request: APIRequestContext, purpose: string): Promise<string> {
+  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
+  if (!code) throw new Error(`the stand-in texted no ${purpose} code`);
+  return code;
 }
