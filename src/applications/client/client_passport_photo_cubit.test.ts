@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { db, received } from '../../../dev-gateway/gateway';
 import { faults } from '../../../dev-gateway/faults';
-import { ClientFileModel } from '../../infrastructure/models/client/client_file_model';
+import type { ClientFileModel } from '../../infrastructure/models/client/client_file_model';
 import type { UploadFileKind } from '../../infrastructure/repository/client/client_requirements_api';
 import { tr } from '../../infrastructure/utils/i18n';
 import { recordStates, signInToGateway } from '../../test/server';

@@ -112,7 +112,9 @@ describe('header and requirements', () => {
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', route]),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
+    const page = document.querySelector<HTMLElement>(
+      '.client-placeholder-page, .client-passport-photo-page',
+    )!;
     expect(within(page).getByRole('heading', { name: title })).toBeInTheDocument();
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
@@ -237,7 +239,9 @@ describe('number change', () => {
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', 'getNewPhoneNumber']),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
+    const page = document.querySelector<HTMLElement>(
+      '.client-placeholder-page, .client-passport-photo-page',
+    )!;
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
     expect(within(header()).getByRole('link')).toHaveTextContent('+998 93 555 11 22');

@@ -38,7 +38,7 @@ export interface FaceIdentificationRequest {
 }
 
 /** Waits `ms`; false when the signal aborted first. */
-function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
+export function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
     if (signal?.aborted) return resolve(false);
     const onAbort = () => {

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import type { RegistrationScreen } from '../../../../domain/client/registration_steps';
+import { AuthClientTakeFacePhotoPage } from '../photos/face_camera_pages';
+import { TakePhotoPage } from '../photos/take_photo_page';
 import { AuthClientWithMyIdFinalPage, AutClientCompletedPage } from './registration_last_pages';
 import styles from './registration.module.css';
 
@@ -36,6 +38,10 @@ export function RegistrationStepPage({
   holders: RegistrationStepHolders;
 }) {
   switch (page.screen) {
+    case 'TakePhotoPage':
+      return <TakePhotoPage kind={page.photoType} />;
+    case 'AuthClientTakeFacePhotoPage':
+      return <AuthClientTakeFacePhotoPage />;
     case 'AutClientCompletedPage':
       return <AutClientCompletedPage />;
     case 'AuthClientWithMyIdFinalPage':
