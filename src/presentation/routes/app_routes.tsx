@@ -48,6 +48,15 @@ export class AppRoutes {
   static readonly verifyNewPhoneNumber = clientRoutes.verifyNewPhoneNumber;
   static readonly takeClientPhoto = clientRoutes.takeClientPhoto;
   static readonly clientPhotoVerifyResult = clientRoutes.clientPhotoVerifyResult;
+  // Clients: photos and the MyId face check.
+  static readonly clientIdentification = clientRoutes.clientIdentification;
+  static readonly takeClientFacePhoto = clientRoutes.takeClientFacePhoto;
+  static readonly authClientFaceIdentificationError =
+    clientRoutes.authClientFaceIdentificationError;
+  static readonly authClientIdentificationError = clientRoutes.authClientIdentificationError;
+  static readonly authClientChangePassportId = clientRoutes.authClientChangePassportId;
+  static readonly clientFaceIdentificationError = clientRoutes.clientFaceIdentificationError;
+  static readonly clientIdentificationError = clientRoutes.clientIdentificationError;
   // Clients: creation forms and the registration wizard.
   static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;
   static readonly createClientWithMyId = clientRoutes.createClientWithMyId;

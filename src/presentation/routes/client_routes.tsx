@@ -1,6 +1,7 @@
 import type { ChangeClientNumberBloc } from '../../applications/client/change_client_number_bloc';
 import type { ClientCardsCubit } from '../../applications/client/client_cards_cubit';
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
+import type { ClientPassportPhotoCubit } from '../../applications/client/client_passport_photo_cubit';
 import type { PageRoute } from '../../platform/navigation';
 import { clientFeature } from './features';
 import { screenRoute } from './screen_route';
@@ -33,7 +34,103 @@ function requirementPage(name: string, titleKey: string) {
     });
 }
 
-export const clientPassportPhoto = requirementPage('clientPassportPhoto', 'photo');
+/**
+ * The "photo" requirement: a photo holder of its own that first loads the client's photos, and
+ * the card's holder (it stays the card's), told to reload after a replacement.
+ */
+export function clientPassportPhoto(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientPassportPhoto',
+    feature: clientFeature,
+    holders: (m) => ({ cubit: new m.ClientPassportPhotoCubit() }),
+    first: ({ cubit }) => void cubit.getFiles(clientId),
+    page: (m, { cubit }) => <m.ClientPassportPhotoPage cubit={cubit} card={card} />,
+  });
+}
+
+/** The passport and birth date of a face check, given the card's and the photo page's holders. */
+export function clientIdentification(
+  card: ClientDetailBloc,
+  photos: ClientPassportPhotoCubit,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientIdentification',
+    feature: clientFeature,
+    page: (m) => <m.ClientIdentificationPage card={card} photos={photos} />,
+  });
+}
+
+/** The face camera of the photo requirement; `onSuccess` runs after each identification. */
+export function takeClientFacePhoto(
+  birthDate: string,
+  clientId: number,
+  onSuccess: () => void,
+  passportId: string,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'takeClientFacePhoto',
+    feature: clientFeature,
+    page: (m) => (
+      <m.TakeClientFacePhotoPage
+        birthDate={birthDate}
+        clientId={clientId}
+        onSuccess={onSuccess}
+        passportId={passportId}
+      />
+    ),
+  });
+}
+
+/** The registration's face check found no match. */
+export function authClientFaceIdentificationError(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientFaceIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientFaceIdentificationErrorPage />,
+  });
+}
+
+/** The registration's face check was refused. */
+export function authClientIdentificationError(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientIdentificationErrorPage />,
+  });
+}
+
+/** The correction of the passport and birth date of the client being registered. */
+export function authClientChangePassportId(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientChangePassportId',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientChangePassportIdPage />,
+  });
+}
+
+/** The photo requirement's face check found no match with these values. */
+export function clientFaceIdentificationError(
+  birthDate: string,
+  passportId: string,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientFaceIdentificationError',
+    feature: clientFeature,
+    page: (m) => (
+      <m.ClientFaceIdentificationErrorPage birthDate={birthDate} passportId={passportId} />
+    ),
+  });
+}
+
+/** The photo requirement's face check was refused with the gateway's message. */
+export function clientIdentificationError(message: string): PageRoute<void> {
+  return screenRoute({
+    name: 'clientIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.ClientIdentificationErrorPage message={message} />,
+  });
+}
+
 export const clientDocuments = requirementPage('clientDocuments', 'documents');
 export const clientQuestionnaire = requirementPage('clientQuestionnaire', 'questionnaire');
 export const clientAdditionalContact = requirementPage(

@@ -22,3 +22,14 @@ export {
   AuthClientWithMyIdPage,
   AuthClientWithoutMyIdPage,
 } from './registration/auth_client_frames';
+export { ClientPassportPhotoCubit } from '../../../applications/client/client_passport_photo_cubit';
+export { ClientPassportPhotoPage } from './photos/client_passport_photo_page';
+export { ClientIdentificationPage } from './photos/client_identification_page';
+export { TakeClientFacePhotoPage } from './photos/face_camera_pages';
+export { AuthClientChangePassportIdPage } from './photos/auth_client_change_passport_id_page';
+export {
+  AuthClientFaceIdentificationErrorPage,
+  AuthClientIdentificationErrorPage,
+  ClientFaceIdentificationErrorPage,
+  ClientIdentificationErrorPage,
+} from './photos/identification_error_pages';

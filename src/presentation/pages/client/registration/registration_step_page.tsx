@@ -7,6 +7,8 @@ import {
   AuthClientCreditCardsPage,
   AuthClientVerifyPhonePage,
 } from '../cards/auth_client_card_pages';
+import { AuthClientTakeFacePhotoPage } from '../photos/face_camera_pages';
+import { TakePhotoPage } from '../photos/take_photo_page';
 import { AuthClientWithMyIdFinalPage, AutClientCompletedPage } from './registration_last_pages';
 import styles from './registration.module.css';
 
@@ -70,6 +72,10 @@ export function RegistrationStepPage({
           <AuthClientCreditCardsPage cards={holders.cards} />
         </StepScreen>
       );
+    case 'TakePhotoPage':
+      return <TakePhotoPage kind={page.photoType} />;
+    case 'AuthClientTakeFacePhotoPage':
+      return <AuthClientTakeFacePhotoPage />;
     case 'AutClientCompletedPage':
       return <AutClientCompletedPage />;
     case 'AuthClientWithMyIdFinalPage':
