@@ -188,3 +188,49 @@ test.describe('main-number change', () => {
     await expect(camera.getByRole('button', { name: 'Сделать снимок' })).toBeEnabled();
   });
 });
+
+test.describe('the card step of the registration', () => {
+  test('MYID store: face photo → the card form → the code → the list → "next_step"', async ({
+    page,
+    open,
+    request,
+    shot,
+  }) => {
+    await storeType(page.request, 'MYID');
+    await enterShell(page, open);
+    const form = await openClientForm(page, 'MYID');
+    await form.getByLabel('Имя клиента').fill('Жасур');
+    await fillClientForm(form, 'AB1234567', '931234567');
+    await form.getByLabel('Год').click();
+    await page.getByRole('button', { name: '1992', exact: true }).click();
+    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+    const codeScreen = top(page, 'verify-phone-page');
+    await typeCode(page, codeScreen, await codeFor(request, 'client-create-myid'));
+    await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
+
+    const frame = top(page, 'auth-client-with-my-id-page');
+    await expect(frame.locator('.camera-preview video')).toBeVisible();
+    await frame.getByRole('button', { name: 'Сделать снимок' }).click();
+
+    const cardForm = frame.locator('.auth-client-add-card-page');
+    await expect(frame.getByRole('heading', { name: 'Добавление карты' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await cardForm.getByLabel('Номер карты').pressSequentially('9860123412341234');
+    await cardForm.getByLabel('Срок действия').pressSequentially('0530');
+    await shot('wizard-card-form', cardForm.getByLabel('Срок действия'));
+    await cardForm.getByRole('button', { name: 'Получить SMS-код' }).click();
+
+    const cardCode = frame.locator('.auth-client-verify-phone-page');
+    await expect(cardCode.getByText('+998 93 123 45 67', { exact: false })).toBeVisible();
+    await shot('wizard-card-code', cardCode.getByRole('timer'));
+    await typeCode(page, cardCode, await codeFor(request, 'card-attach'));
+    await cardCode.getByRole('button', { name: 'Продолжить' }).click();
+
+    const list = frame.locator('.auth-client-credit-cards-page');
+    await expect(list.getByText('9860 12** **** 1234')).toBeVisible();
+    await shot('wizard-card-list', list.getByRole('button', { name: 'Следующий шаг' }));
+    await list.getByRole('button', { name: 'Следующий шаг' }).click();
+    await expect(frame.getByRole('heading', { name: 'Фото паспорта' })).toBeVisible();
+  });
+});
