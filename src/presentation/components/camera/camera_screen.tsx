@@ -75,6 +75,7 @@ export function CameraScreen({
   onSample,
   onShutter,
   onSwitch,
+  shutterDisabled = false,
 }: {
   camera: CameraScreenState;
   className?: string;
@@ -84,6 +85,8 @@ export function CameraScreen({
   onSample: () => void;
   onShutter: () => void;
   onSwitch: () => void;
+  /** The screen's own work is under way (a check of the last picture): no new picture. */
+  shutterDisabled?: boolean;
 }) {
   const { t } = useTranslation();
   const preview = camera.controller?.previewElement ?? null;
@@ -106,7 +109,7 @@ export function CameraScreen({
               className={`${styles.iconButton} ${styles.shutter}`}
               aria-label={t('take_photo')}
               onClick={onShutter}
-              disabled={showing}
+              disabled={showing || shutterDisabled}
             >
               <img src={takePhotoIcon} alt="" />
             </button>

@@ -9,9 +9,13 @@ import {
   planProcessingAnswers,
 } from '../../../../../dev-gateway/handlers/cards';
 import { tr } from '../../../../infrastructure/utils/i18n';
-import { MemoryAppLifecycle, MemoryCameraDevice } from '../../../../platform/camera';
+import {
+  CameraException,
+  MemoryAppLifecycle,
+  MemoryCameraDevice,
+} from '../../../../platform/camera';
 import { memoryDevices, setDevices } from '../../../../platform/device';
-import { page, renderRoute } from '../../../../test/render';
+import { page, renderRoute, snackBarTexts } from '../../../../test/render';
 import { server, signInToGateway } from '../../../../test/server';
 import { AppRoutes } from '../../../routes/app_routes';
 import { loadAllFeatures } from '../../../routes/features';
@@ -72,8 +76,9 @@ describe('the change of a main number', () => {
     planProcessingAnswers(2);
     await shutter(cameraPage);
     expect(await screen.findByText(tr('photo_processed'))).toBeVisible();
-    // The gateway is still processing: a second shutter starts no second check.
+    // The gateway is still processing: the shutter takes no second picture.
     await waitFor(() => expect(requests('/update-main-number')).toHaveLength(1));
+    expect(within(cameraPage).getByRole('button', { name: tr('take_photo') })).toBeDisabled();
     await shutter(cameraPage);
 
     await expect(app.result).resolves.toBe('998901234567');
@@ -114,6 +119,16 @@ describe('the change of a main number', () => {
     await expect(app.result).resolves.toBe('998901234567');
     expect(requests('/request-identification-my-id')).toHaveLength(2);
   }, 15_000);
+
+  test('no picture taken, no check sent', async () => {
+    const { app, cameraPage } = await upToTheCamera();
+    camera.captureFailure = new CameraException('captureFailed', 'Снимок не сделан');
+    await shutter(cameraPage);
+    await waitFor(() => expect(snackBarTexts().length).toBeGreaterThan(0));
+    expect(requests('/request-identification-my-id')).toHaveLength(0);
+    expect(document.querySelector('.client-photo-check-dialog')).toBeNull();
+    expect((await app.stack()).at(-1)).toBe('takeClientPhoto');
+  });
 
   test('a refused change: its text over the camera, and under the code when the user goes back', async () => {
     server.use(

@@ -88,6 +88,7 @@ export function TakeClientPhotoPage({ bloc }: { bloc: ChangeClientNumberBloc }) 
           onSample={() => void SamplePhotoBottomSheet.showSample('PHOTO_FACE')}
           onShutter={() => void shoot()}
           onSwitch={() => void session.switchCamera()}
+          shutterDisabled={checking || changing}
         />
         {changing && !checking ? (
           <div className={`number-change-progress ${styles.progress}`} role="status">
