@@ -150,6 +150,8 @@ test.describe('main-number change', () => {
       times: 2,
     });
     await camera.getByRole('button', { name: 'Сделать снимок' }).click();
+    // The photo passed; the gateway is still making the change.
+    await shot('number-change-processing', page.locator('.number-change-progress'));
 
     const result = top(page, 'client-photo-verify-result-page');
     const done = result.getByText('Номер телефона успешно изменён');

@@ -80,6 +80,8 @@ describe('the change of a main number', () => {
     await waitFor(() => expect(requests('/update-main-number')).toHaveLength(1));
     expect(within(cameraPage).getByRole('button', { name: tr('take_photo') })).toBeDisabled();
     await shutter(cameraPage);
+    // Nor can the flow be left halfway: a dialog that nothing but the change closes.
+    await waitFor(() => expect(document.querySelector('.number-change-progress')).not.toBeNull());
 
     await expect(app.result).resolves.toBe('998901234567');
     await waitFor(async () =>
@@ -87,6 +89,7 @@ describe('the change of a main number', () => {
     );
     const result = top('client-photo-verify-result-page');
     expect(within(result).getByText(tr('phone_number_changed_successfully'))).toBeVisible();
+    await waitFor(() => expect(document.querySelector('.number-change-progress')).toBeNull());
     expect(requests('/request-identification-my-id')).toHaveLength(1);
     expect(requests('/update-main-number')).toHaveLength(3);
     expect(camera.open).toHaveLength(0);

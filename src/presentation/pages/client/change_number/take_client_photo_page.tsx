@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import faceMaskPicture from '../../../../assets/icons/face_mask.svg?url';
 import type { ChangeClientNumberBloc } from '../../../../applications/client/change_client_number_bloc';
@@ -13,7 +13,7 @@ import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigation';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AppLoadingComponent } from '../../../components/app_loading_component';
-import { ProcessingView } from '../../../components/camera/blocking_dialog';
+import { presentBlockingDialog, ProcessingView } from '../../../components/camera/blocking_dialog';
 import { CameraScreen, FaceFrame } from '../../../components/camera/camera_screen';
 import { SamplePhotoBottomSheet } from '../../../components/camera/sample_photo_bottom_sheet';
 import { useCameraSession } from '../../../components/camera/use_camera_session';
@@ -24,6 +24,22 @@ import styles from './change_number.module.css';
 
 /** The screens of the flow that close once the number is changed: camera, code, new number. */
 const flowScreens = 3;
+
+/**
+ * While `active`, a dialog that neither a tap nor the back button closes shows `text` under a
+ * spinner: the flow cannot be left halfway through the change.
+ */
+function useBlockingProgress(active: boolean, text: string): void {
+  useEffect(() => {
+    if (!active) return;
+    let close: (() => void) | undefined;
+    void presentBlockingDialog('number-change-progress', (done) => {
+      close = done;
+      return <ProcessingView text={text} />;
+    });
+    return () => close?.();
+  }, [active, text]);
+}
 
 /**
  * The face photo of a number change. A taken picture is checked in a dialog; once it passes,
@@ -38,6 +54,7 @@ export function TakeClientPhotoPage({ bloc }: { bloc: ChangeClientNumberBloc }) 
   const [checking, setChecking] = useState(false);
   const checkingRef = useRef(false);
   const changing = state === ChangeClientNumberLoading;
+  useBlockingProgress(changing && !checking, t('loading'));
 
   useBlocListener(bloc, (current) => {
     if (current instanceof ClientNumberChanged) {
@@ -90,11 +107,6 @@ export function TakeClientPhotoPage({ bloc }: { bloc: ChangeClientNumberBloc }) 
           onSwitch={() => void session.switchCamera()}
           shutterDisabled={checking || changing}
         />
-        {changing && !checking ? (
-          <div className={`number-change-progress ${styles.progress}`} role="status">
-            <ProcessingView text={t('loading')} />
-          </div>
-        ) : null}
       </IonContent>
     </IonPage>
   );
