@@ -49,6 +49,8 @@ export interface StoredPhone {
 export interface StoredIdentification {
   outcome: 'success' | 'error' | 'unavailable';
   checks: number;
+  /** The face photo sent; kept as the client's "PHOTO_FACE" file once the check passes. */
+  photo?: Uint8Array;
 }
 
 export interface StoredClient {

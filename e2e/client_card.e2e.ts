@@ -43,7 +43,9 @@ test.describe('client card', () => {
     await shot('client-card-number-menu', entry);
     await entry.click();
     await expect(
-      top(page, 'client-placeholder-page').getByRole('heading', { name: 'Изменить номер клиента' }),
+      top(page, 'get-new-phone-number-page').getByRole('heading', {
+        name: 'Сменить номер телефона',
+      }),
     ).toBeVisible();
   });
 

@@ -4,6 +4,7 @@ import {
   type APIRequestContext,
   type Locator,
   type Page,
+  type LaunchOptions,
 } from '@playwright/test';
 import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -396,4 +397,28 @@ export async function clientCreationCode(
 export async function skipPlaceholderStep(frame: Locator, nextTitle: string): Promise<void> {
   await frame.locator('.registration-step-placeholder').getByRole('button').click();
   await expect(frame.getByRole('heading', { level: 2, name: nextTitle })).toBeVisible();
+}
+
+// Cameras.
+
+/**
+ * The configured launch options with Chromium's fake camera (a moving test picture), granted
+ * without asking: for the walks that take photos (`test.use({ launchOptions: … })`).
+ */
+export function fakeCameraLaunchOptions(base: LaunchOptions | undefined): LaunchOptions {
+  return {
+    ...base,
+    args: [
+      ...(base?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  };
+}
+
+/** The newest code the stand-in texted for a purpose ("card-attach", "change-number", …). */
+export async function codeFor(request: APIRequestContext, purpose: string): Promise<string> {
+  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
+  if (!code) throw new Error(`the stand-in texted no ${purpose} code`);
+  return code;
 }

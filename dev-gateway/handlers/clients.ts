@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
 import { activityAreas, clientStatuses, type RegistrationType } from '../seed_core';
@@ -35,6 +36,25 @@ export function setRegistrationType(type: RegistrationType): void {
 /** A file part (the test environment's and the server's file classes differ). */
 function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
+}
+
+/** The app's sample pictures stand for the seeded photos, which have no bytes of their own. */
+const samplePhotos: Record<string, string> = {
+  PASSPORT: 'passport.jpg',
+  PASSPORT_FACE: 'photo_with_face.jpg',
+  ADDRESS: 'passport_back.jpg',
+};
+
+function samplePhoto(kind: string): Uint8Array | undefined {
+  const name = samplePhotos[kind];
+  if (!name) return undefined;
+  try {
+    return new Uint8Array(
+      readFileSync(new URL(`../../src/assets/images/${name}`, import.meta.url)),
+    );
+  } catch {
+    return undefined;
+  }
 }
 
 function findClient(id: string | readonly string[] | undefined): StoredClient | undefined {
@@ -353,8 +373,10 @@ export const clientHandlers = [
     const file = db.clients.list
       .flatMap((client) => client.files)
       .find((kept) => String(kept.id) === id);
-    if (!file?.bytes) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file.bytes, { headers: { 'content-type': 'image/jpeg' } });
+    if (!file) return new HttpResponse(null, { status: 404 });
+    const bytes = file.bytes ?? samplePhoto(file.file_type_key);
+    if (!bytes) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(bytes, { headers: { 'content-type': 'image/jpeg' } });
   }),
 
   route<{ clientId: string }>(
@@ -455,10 +477,15 @@ export const clientHandlers = [
     const client = findClient(String(form?.get('client_id') ?? ''));
     if (!client) return clientNotFound();
     const passportId = form?.get('passport_id');
-    if (!isFile(form?.get('photo_face')) || typeof passportId !== 'string') {
+    const photo = form?.get('photo_face');
+    if (!isFile(photo) || typeof passportId !== 'string') {
       return invalid({ photo_face: ['Поле фото обязательно.'] });
     }
-    client.identification = { outcome: identificationOutcome(passportId), checks: 0 };
+    client.identification = {
+      outcome: identificationOutcome(passportId),
+      checks: 0,
+      photo: new Uint8Array(await photo.arrayBuffer()),
+    };
     return HttpResponse.json({ message: 'Identification requested.' });
   }),
 
@@ -494,6 +521,17 @@ export const clientHandlers = [
       );
     }
     client.faceIdentified = true;
+    if (check.photo) {
+      const stored = {
+        id: db.clients.nextFileId++,
+        file_type_key: 'PHOTO_FACE',
+        mime_type: 'image/jpeg',
+        bytes: check.photo,
+      };
+      client.files = client.files.filter((kept) => kept.file_type_key !== 'PHOTO_FACE');
+      client.files.push(stored);
+      check.photo = undefined;
+    }
     return HttpResponse.json({ message: 'Identified.' }, { status: 202 });
   }),
 

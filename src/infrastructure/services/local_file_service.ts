@@ -19,3 +19,11 @@ export const readLocalFile: LocalFileReader = async (path) => {
   const blob = await response.blob();
   return new File([blob], fileNameOf(path), { type: blob.type });
 };
+
+/**
+ * Removes a picture the app made itself (a camera or picker `blob:` address of this page),
+ * once the gateway holds it; other paths are left alone.
+ */
+export function discardLocalFile(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+}

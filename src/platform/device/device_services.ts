@@ -1,3 +1,5 @@
+import type { AppLifecycleService } from '../camera/app_lifecycle';
+import type { CameraDevice } from '../camera/camera_device';
 import type { AppUpdateService } from './app_update';
 import type { ClipboardWriter } from './clipboard';
 import type { DocumentPickerService, ShareService, TempFileService } from './files_and_sharing';
@@ -90,4 +92,8 @@ export interface DeviceServices {
   share?: ShareService;
   documentPicker?: DocumentPickerService;
   tempFiles?: TempFileService;
+  /** The cameras with live preview (`getUserMedia` where absent). */
+  camera?: CameraDevice;
+  /** The app's inactive/resumed events (Capacitor's app state where absent). */
+  appLifecycle?: AppLifecycleService;
 }

@@ -81,6 +81,22 @@ describe('Navigator', () => {
     await expect(lower).resolves.toBeUndefined();
   });
 
+  test('several top screens close at once; the lowest of them gives the result', async () => {
+    const { navigator } = await setUp();
+    const first = navigator.push<string>(route('first'));
+    const second = navigator.push<string>(route('second'));
+    const third = navigator.push<string>(route('third'));
+    await navigator.popScreens(3, '998901234567');
+    expect(await navigator.stackNames()).toEqual(['root']);
+    await expect(first).resolves.toBe('998901234567');
+    await expect(second).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    // More screens than there are above the bottom one: the bottom one stays.
+    void navigator.push(route('again'));
+    await navigator.popScreens(5);
+    expect(await navigator.stackNames()).toEqual(['root']);
+  });
+
   test('the last screen is never popped', async () => {
     const { navigator } = await setUp();
     await navigator.pop();

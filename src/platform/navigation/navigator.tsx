@@ -205,6 +205,24 @@ export class Navigator {
   }
 
   /**
+   * Closes the top `count` screens in one step (one transition back to the screen beneath
+   * them). The lowest of them closes with `result`, the others with none. The bottom screen
+   * always stays.
+   */
+  popScreens(count: number, result?: unknown): Promise<void> {
+    return this.#run(async (nav) => {
+      const ids = await this.#ids(nav);
+      const closing = Math.min(count, ids.length - 1);
+      if (closing <= 0) return;
+      const start = ids.length - closing;
+      const lowest = this.#entries.get(ids[start]!);
+      if (lowest) lowest.result = result;
+      if (closing === 1) await nav.pop();
+      else await nav.removeIndex(start, closing);
+    });
+  }
+
+  /**
    * What the back button does: the top screen's own handler first, else the top screen closes
    * when there is one below it. False when nothing took the press (the bottom screen without a
    * handler), so the platform may do its own default.

@@ -58,25 +58,57 @@ export function FormScreenFrame({
   footer: ReactNode;
   children: ReactNode;
 }) {
-  const keyboardInset = useKeyboardInset();
   return (
     <IonPage className={`${className} ${styles.frame} ${AppTheme.theme.className}`}>
       {appBar}
       <IonContent>
-        <FormComponent formKey={form} error={error}>
-          <div className={styles.body} onPointerDown={hideOnTapOutside}>
-            {children}
-            <div className={styles.gap} />
-            <div
-              className={styles.footer}
-              style={{ paddingBottom: `calc(${keyboardInset}px + var(--height24))` }}
-            >
-              {footer}
-            </div>
-          </div>
-        </FormComponent>
+        <FormScreenBody form={form} error={error} footer={footer}>
+          {children}
+        </FormScreenBody>
       </IonContent>
     </IonPage>
+  );
+}
+
+/**
+ * The frame's form without its page and title bar, for a form shown inside another screen's
+ * content (a step of the registration wizard): the same validation, gateway errors, keyboard
+ * handling and layout. `className` is the form's own root class.
+ */
+export function FormScreenBody({
+  form,
+  className,
+  error,
+  footer,
+  children,
+}: {
+  form: FormKey;
+  className?: string;
+  error?: string | null;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  const keyboardInset = useKeyboardInset();
+  const body = (
+    <div className={styles.body} onPointerDown={hideOnTapOutside}>
+      {children}
+      <div className={styles.gap} />
+      <div
+        className={styles.footer}
+        style={{ paddingBottom: `calc(${keyboardInset}px + var(--height24))` }}
+      >
+        {footer}
+      </div>
+    </div>
+  );
+  return (
+    <FormComponent formKey={form} error={error}>
+      {className === undefined ? (
+        body
+      ) : (
+        <div className={`${className} ${styles.frame} ${styles.inner}`}>{body}</div>
+      )}
+    </FormComponent>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import clockIcon from '../../assets/icons/clock.svg?url';
 import { secondToTime } from '../../infrastructure/utils/second_to_time';
-import { IonInputOtp } from '../../platform/ionic/ion_input_otp';
 import { AppTheme } from '../styles/app_theme';
 import { AssetIcon } from './asset_icon';
+import { CodeCellsComponent } from './code_cells_component';
 import styles from './sms_code_input.module.css';
 
 // The code entry of the screens that confirm a texted code: the SMS-code screen and the
@@ -26,37 +26,14 @@ export function SmsCodeInput({
   onChanged: (code: string) => void;
   label: string;
 }) {
-  const ref = useRef<HTMLIonInputOtpElement>(null);
-  const latest = useRef(onChanged);
-  useEffect(() => {
-    latest.current = onChanged;
-  });
-
-  // Listened to on the element itself: the component reports each keystroke and paste there.
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const onInput = (event: Event) => {
-      const detail = (event as CustomEvent<{ value?: string | number | null }>).detail;
-      latest.current(String(detail.value ?? ''));
-    };
-    element.addEventListener('ionInput', onInput);
-    return () => element.removeEventListener('ionInput', onInput);
-  }, []);
-
   return (
     <div className={styles.entry}>
-      <IonInputOtp
-        ref={ref}
+      <CodeCellsComponent
         className={styles.code}
         length={smsCodeLength}
-        type="number"
-        inputmode="numeric"
-        fill="solid"
-        shape="soft"
-        size="medium"
         value={value}
-        aria-label={label}
+        onChanged={onChanged}
+        label={label}
       />
     </div>
   );

@@ -40,10 +40,24 @@ export class AppRoutes {
   static readonly clientPassportPhoto = clientRoutes.clientPassportPhoto;
   static readonly clientDocuments = clientRoutes.clientDocuments;
   static readonly clientCards = clientRoutes.clientCards;
+  static readonly clientAddCard = clientRoutes.clientAddCard;
+  static readonly verifyCardPhone = clientRoutes.verifyCardPhone;
   static readonly clientQuestionnaire = clientRoutes.clientQuestionnaire;
   static readonly clientAdditionalContact = clientRoutes.clientAdditionalContact;
   static readonly passportIssued = clientRoutes.passportIssued;
   static readonly getNewPhoneNumber = clientRoutes.getNewPhoneNumber;
+  static readonly verifyNewPhoneNumber = clientRoutes.verifyNewPhoneNumber;
+  static readonly takeClientPhoto = clientRoutes.takeClientPhoto;
+  static readonly clientPhotoVerifyResult = clientRoutes.clientPhotoVerifyResult;
+  // Clients: photos and the MyId face check.
+  static readonly clientIdentification = clientRoutes.clientIdentification;
+  static readonly takeClientFacePhoto = clientRoutes.takeClientFacePhoto;
+  static readonly authClientFaceIdentificationError =
+    clientRoutes.authClientFaceIdentificationError;
+  static readonly authClientIdentificationError = clientRoutes.authClientIdentificationError;
+  static readonly authClientChangePassportId = clientRoutes.authClientChangePassportId;
+  static readonly clientFaceIdentificationError = clientRoutes.clientFaceIdentificationError;
+  static readonly clientIdentificationError = clientRoutes.clientIdentificationError;
   // Clients: creation forms and the registration wizard.
   static readonly createClientWithoutMyId = clientRoutes.createClientWithoutMyId;
   static readonly createClientWithMyId = clientRoutes.createClientWithMyId;

@@ -1,5 +1,8 @@
+import type { ChangeClientNumberBloc } from '../../applications/client/change_client_number_bloc';
+import type { ClientCardsCubit } from '../../applications/client/client_cards_cubit';
 import type { ClientDetailBloc } from '../../applications/client/client_detail_bloc';
 import type { ClientDocumentsCubit } from '../../applications/client/client_documents_cubit';
+import type { ClientPassportPhotoCubit } from '../../applications/client/client_passport_photo_cubit';
 import type { PageRoute } from '../../platform/navigation';
 import { clientFeature } from './features';
 import { screenRoute } from './screen_route';
@@ -20,23 +23,6 @@ export function clientDetail(clientId: number): PageRoute<void> {
     page: (m, { bloc }) => <m.ClientDetailPage bloc={bloc} />,
   });
 }
-
-/**
- * A requirement page of the card, given the card's holder (it stays the card's), so that the
- * page can ask the card to reload after a save. The pages themselves are not part of the app
- * yet: each shows its place, titled with its key.
- */
-function requirementPage(name: string, titleKey: string) {
-  return (_clientId: number, _card: ClientDetailBloc): PageRoute<void> =>
-    screenRoute({
-      name,
-      feature: clientFeature,
-      page: (m) => <m.ClientPlaceholderPage titleKey={titleKey} />,
-    });
-}
-
-export const clientPassportPhoto = requirementPage('clientPassportPhoto', 'photo');
-export const clientCards = requirementPage('clientCards', 'cards');
 
 // The form requirement pages make their holder and start its load at once, before the page
 // first shows its state, so that no page takes the holder's starting state for a loaded one.
@@ -97,14 +83,178 @@ export function passportIssued(documents: ClientDocumentsCubit): PageRoute<strin
 }
 
 /**
- * The first page of a main-number change; closes with the new number (998 and nine digits), or
- * with nothing when it is left unfinished. Not part of the app yet: it shows its place.
+ * The "photo" requirement: a photo holder of its own that first loads the client's photos, and
+ * the card's holder (it stays the card's), told to reload after a replacement.
  */
-export function getNewPhoneNumber(_clientId: number): PageRoute<string> {
+export function clientPassportPhoto(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientPassportPhoto',
+    feature: clientFeature,
+    holders: (m) => ({ cubit: new m.ClientPassportPhotoCubit() }),
+    first: ({ cubit }) => void cubit.getFiles(clientId),
+    page: (m, { cubit }) => <m.ClientPassportPhotoPage cubit={cubit} card={card} />,
+  });
+}
+
+/** The passport and birth date of a face check, given the card's and the photo page's holders. */
+export function clientIdentification(
+  card: ClientDetailBloc,
+  photos: ClientPassportPhotoCubit,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientIdentification',
+    feature: clientFeature,
+    page: (m) => <m.ClientIdentificationPage card={card} photos={photos} />,
+  });
+}
+
+/** The face camera of the photo requirement; `onSuccess` runs after each identification. */
+export function takeClientFacePhoto(
+  birthDate: string,
+  clientId: number,
+  onSuccess: () => void,
+  passportId: string,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'takeClientFacePhoto',
+    feature: clientFeature,
+    page: (m) => (
+      <m.TakeClientFacePhotoPage
+        birthDate={birthDate}
+        clientId={clientId}
+        onSuccess={onSuccess}
+        passportId={passportId}
+      />
+    ),
+  });
+}
+
+/** The registration's face check found no match. */
+export function authClientFaceIdentificationError(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientFaceIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientFaceIdentificationErrorPage />,
+  });
+}
+
+/** The registration's face check was refused. */
+export function authClientIdentificationError(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientIdentificationErrorPage />,
+  });
+}
+
+/** The correction of the passport and birth date of the client being registered. */
+export function authClientChangePassportId(): PageRoute<void> {
+  return screenRoute({
+    name: 'authClientChangePassportId',
+    feature: clientFeature,
+    page: (m) => <m.AuthClientChangePassportIdPage />,
+  });
+}
+
+/** The photo requirement's face check found no match with these values. */
+export function clientFaceIdentificationError(
+  birthDate: string,
+  passportId: string,
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientFaceIdentificationError',
+    feature: clientFeature,
+    page: (m) => (
+      <m.ClientFaceIdentificationErrorPage birthDate={birthDate} passportId={passportId} />
+    ),
+  });
+}
+
+/** The photo requirement's face check was refused with the gateway's message. */
+export function clientIdentificationError(message: string): PageRoute<void> {
+  return screenRoute({
+    name: 'clientIdentificationError',
+    feature: clientFeature,
+    page: (m) => <m.ClientIdentificationErrorPage message={message} />,
+  });
+}
+
+/**
+ * The cards of the client, with a holder of its own that first loads them; the card's holder
+ * stays the card's and hears of an attached card.
+ */
+export function clientCards(clientId: number, card: ClientDetailBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'clientCards',
+    feature: clientFeature,
+    holders: (m) => ({ cubit: new m.ClientCardsCubit() }),
+    first: ({ cubit }) => void cubit.getCards({ clientId }),
+    page: (m, { cubit }) => <m.ClientCardsPage cubit={cubit} card={card} />,
+  });
+}
+
+/** A new card's number and expiry, on the cards page's holder (it stays that page's). */
+export function clientAddCard(cubit: ClientCardsCubit): PageRoute<void> {
+  return screenRoute({
+    name: 'clientAddCard',
+    feature: clientFeature,
+    page: (m) => <m.AddCreditCardPage cubit={cubit} />,
+  });
+}
+
+/** The code of a new card, on the cards page's holder. */
+export function verifyCardPhone(cubit: ClientCardsCubit): PageRoute<void> {
+  return screenRoute({
+    name: 'verifyCardPhone',
+    feature: clientFeature,
+    page: (m) => <m.VerifyCardPhonePage cubit={cubit} />,
+  });
+}
+
+/**
+ * The first page of a main-number change, with the flow's holder (closed when this page leaves);
+ * closes with the new number (998 and nine digits), or with nothing when it is left unfinished.
+ */
+export function getNewPhoneNumber(clientId: number): PageRoute<string> {
   return screenRoute({
     name: 'getNewPhoneNumber',
     feature: clientFeature,
-    page: (m) => <m.ClientPlaceholderPage titleKey="change_client_number" />,
+    holders: (m) => {
+      const bloc = new m.ChangeClientNumberBloc();
+      bloc.add(new m.SetClientId(clientId));
+      return { bloc };
+    },
+    page: (m, { bloc }) => <m.GetNewPhoneNumberPage bloc={bloc} />,
+  });
+}
+
+/** The code texted to the new number, on the flow's holder; `phone` as it was typed. */
+export function verifyNewPhoneNumber(bloc: ChangeClientNumberBloc, phone: string): PageRoute<void> {
+  return screenRoute({
+    name: 'verifyNewPhoneNumber',
+    feature: clientFeature,
+    page: (m) => <m.VerifyNewPhoneNumberPage bloc={bloc} phone={phone} />,
+  });
+}
+
+/** The face photo of the number change, on the flow's holder. */
+export function takeClientPhoto(bloc: ChangeClientNumberBloc): PageRoute<void> {
+  return screenRoute({
+    name: 'takeClientPhoto',
+    feature: clientFeature,
+    page: (m) => <m.TakeClientPhotoPage bloc={bloc} />,
+  });
+}
+
+/** The end of a number change: success, or the failure with its text. */
+export function clientPhotoVerifyResult(
+  success: boolean,
+  { status = '' }: { status?: string } = {},
+): PageRoute<void> {
+  return screenRoute({
+    name: 'clientPhotoVerifyResult',
+    feature: clientFeature,
+    page: (m) => <m.ClientPhotoVerifyResultPage success={success} status={status} />,
   });
 }
 

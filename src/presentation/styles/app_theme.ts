@@ -59,6 +59,8 @@ export const AppColors = Object.freeze({
   warningFill: '#FEF3C7',
   /** The creation wizard's warning that the basket is above the client's limit. */
   limitWarning: '#D97706',
+  /** Circle behind the failure icon of a result page. */
+  errorFill: '#FEE2E2',
 });
 
 export type AppColorName = keyof typeof AppColors;

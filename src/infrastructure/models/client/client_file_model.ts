@@ -10,6 +10,8 @@ export class ClientFileModel {
     /** The picture's web address, or a local file while a replacement is shown. */
     readonly link: string,
     readonly isLoading = false,
+    /** Set by the app for a picture it took itself (`link` is then a local path). */
+    readonly isLocal = false,
   ) {}
 
   static fromJson(item: unknown): ClientFileModel {
@@ -23,7 +25,14 @@ export class ClientFileModel {
   }
 
   rebuildIsLoadingModel(): ClientFileModel {
-    return new ClientFileModel(this.id, this.fileTypeKey, this.mimeType, this.link, true);
+    return new ClientFileModel(
+      this.id,
+      this.fileTypeKey,
+      this.mimeType,
+      this.link,
+      true,
+      this.isLocal,
+    );
   }
 }
 
@@ -39,4 +48,18 @@ export class ClientFileEntity {
     }
     return files;
   }
+}
+
+/** How a photo row shows its picture. */
+export type PhotoSource = 'none' | 'network' | 'local';
+
+/**
+ * The picture a photo's link stands for: a picture the app took itself is a local file; a
+ * gateway link is a web address when it starts with "https://" or "http://", and nothing the
+ * app can show otherwise (it is never opened as a path of the device).
+ */
+export function photoSourceOf(file: ClientFileModel | undefined): PhotoSource {
+  if (!file || file.link === '') return 'none';
+  if (file.isLocal) return 'local';
+  return /^https?:\/\//i.test(file.link) ? 'network' : 'none';
 }

@@ -101,9 +101,9 @@ describe('header and requirements', () => {
   });
 
   test.each([
-    ['Фото', 'clientPassportPhoto', 'client-placeholder-page'],
+    ['Фото', 'clientPassportPhoto', 'client-passport-photo-page'],
     ['Документы', 'clientDocuments', 'client-documents-page'],
-    ['Карты', 'clientCards', 'client-placeholder-page'],
+    ['Карты', 'clientCards', 'client-cards-page'],
     ['Анкета', 'clientQuestionnaire', 'client-questionnaire-page'],
     ['Дополнительные контакты', 'clientAdditionalContact', 'client-additional-contact-page'],
   ])('the row %s opens its page, and back returns to the card', async (title, route, pageClass) => {
@@ -249,7 +249,11 @@ describe('number change', () => {
     await waitFor(async () =>
       expect(await app.stack()).toEqual(['beneath', 'clientDetail', 'getNewPhoneNumber']),
     );
-    const page = document.querySelector<HTMLElement>('.client-placeholder-page')!;
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.get-new-phone-number-page');
+      if (!shown) throw new Error('the new-number page is not shown');
+      return shown;
+    });
     await userEvent.click(within(page).getByRole('button', { name: 'Назад' }));
     await waitFor(async () => expect(await app.stack()).toEqual(['beneath', 'clientDetail']));
     expect(within(header()).getByRole('link')).toHaveTextContent('+998 93 555 11 22');

@@ -12,7 +12,7 @@ import exclamationIcon from '../../../../assets/icons/exclamation_circle_.svg?ur
 import styles from './create_client.module.css';
 
 /** The partners' chat in Telegram; the handle is a build setting. */
-const partnersChatLink = (): string =>
+export const partnersChatLink = (): string =>
   `tg://resolve?domain=${encodeURIComponent(AppConfig.partnersChat)}`;
 
 /** The typed passport belongs to another client: the partners' chat, or back to the form. */

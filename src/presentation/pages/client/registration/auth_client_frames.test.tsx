@@ -59,6 +59,14 @@ const rgb = (hex: string) => {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 };
 
+/** The steps whose screens are built: their page's root, in place of the placeholder. */
+const builtSteps: Record<string, string> = {
+  'TakePhotoPage(PASSPORT)': '.take-photo-page',
+  'TakePhotoPage(ADDRESS)': '.take-photo-page',
+  AuthClientTakeFacePhotoPage: '.auth-client-take-face-photo-page',
+  AuthClientAddCardPage: '.auth-client-add-card-page',
+};
+
 describe('registration frames', () => {
   test.each([
     ['COMMON', 0, 'passport_photo', 'light', 'TakePhotoPage(PASSPORT)', ['0']],
@@ -94,7 +102,11 @@ describe('registration frames', () => {
       expect(title).toHaveStyle({
         color: rgb(tone === 'light' ? AppColors.white : AppColors.mainText),
       });
-      expect(frame().querySelector('[data-screen]')).toHaveAttribute('data-screen', screenName);
+      const built = builtSteps[screenName];
+      if (built) expect(frame().querySelector(built)).not.toBeNull();
+      else {
+        expect(frame().querySelector('[data-screen]')).toHaveAttribute('data-screen', screenName);
+      }
       expect(litParts(frame())).toEqual(lit);
     },
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import type { ClientDocumentsCubit } from '../../../../applications/client/client_documents_cubit';
@@ -12,6 +13,13 @@ import { AppColors } from '../../../styles/app_theme';
 import { AuthClientAdditionalContactPage } from '../additional_contact/auth_client_additional_contact_page';
 import { AuthClientDocumentPage } from '../documents/auth_client_document_page';
 import { AuthClientQuestionnairePage } from '../questionnaire/auth_client_questionnaire_page';
+import {
+  AuthClientAddCardPage,
+  AuthClientCreditCardsPage,
+  AuthClientVerifyPhonePage,
+} from '../cards/auth_client_card_pages';
+import { AuthClientTakeFacePhotoPage } from '../photos/face_camera_pages';
+import { TakePhotoPage } from '../photos/take_photo_page';
 import { AuthClientWithMyIdFinalPage, AutClientCompletedPage } from './registration_last_pages';
 import styles from './registration.module.css';
 
@@ -67,6 +75,15 @@ function StepInProgress({ page, dark }: { page: RegistrationScreen; dark: boolea
   );
 }
 
+/** The page of a step, named by its screen. */
+function StepScreen({ page, children }: { page: RegistrationScreen; children: ReactNode }) {
+  return (
+    <div className={styles.stepScreen} data-screen={page.screen}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The page of the step a registration shows. `dark` is set for the camera steps, whose
  * screens are dark under the light title bar.
@@ -87,6 +104,28 @@ export function RegistrationStepPage({
       return <AuthClientQuestionnairePage />;
     case 'AuthClientAdditionalContactPage':
       return <AuthClientAdditionalContactPage />;
+    case 'AuthClientAddCardPage':
+      return (
+        <StepScreen page={page}>
+          <AuthClientAddCardPage cards={holders.cards} />
+        </StepScreen>
+      );
+    case 'AuthClientVerifyPhonePage':
+      return (
+        <StepScreen page={page}>
+          <AuthClientVerifyPhonePage cards={holders.cards} />
+        </StepScreen>
+      );
+    case 'AuthClientCreditCardsPage':
+      return (
+        <StepScreen page={page}>
+          <AuthClientCreditCardsPage cards={holders.cards} />
+        </StepScreen>
+      );
+    case 'TakePhotoPage':
+      return <TakePhotoPage kind={page.photoType} />;
+    case 'AuthClientTakeFacePhotoPage':
+      return <AuthClientTakeFacePhotoPage />;
     case 'AutClientCompletedPage':
       return <AutClientCompletedPage />;
     case 'AuthClientWithMyIdFinalPage':
