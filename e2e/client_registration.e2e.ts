@@ -41,7 +41,7 @@ test.describe('client registration', () => {
     const frame = top(page, 'auth-client-without-my-id-page');
     await expect(frame.getByRole('heading', { name: 'Фото паспорта' })).toBeVisible();
     await expect(frame.locator('[data-lit="true"]')).toHaveCount(1);
-    await shot('client-wizard-common-step0', frame.locator('.registration-step-placeholder'));
+    await shot('client-wizard-common-step0', frame.locator('.take-photo-page'));
 
     await frame.getByRole('button', { name: 'Назад' }).first().click();
     const sheet = page.locator('.exit-client-auth-bottom-sheet');
@@ -85,8 +85,8 @@ test.describe('client registration', () => {
 
     const frame = top(page, 'auth-client-with-my-id-page');
     await expect(frame.getByRole('heading', { name: 'Фото лица' })).toBeVisible();
-    await expect(frame.locator('[data-screen="AuthClientTakeFacePhotoPage"]')).toBeVisible();
-    await shot('client-wizard-myid-step0', frame.locator('.registration-step-placeholder'));
+    await expect(frame.locator('.auth-client-take-face-photo-page')).toBeVisible();
+    await shot('client-wizard-myid-step0', frame.locator('.auth-client-take-face-photo-page'));
   });
 
   test('a registered phone opens the shell; a known passport opens its page, "back" the form', async ({
