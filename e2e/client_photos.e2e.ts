@@ -210,6 +210,8 @@ test.describe('client photos', () => {
       await row('Фото паспорта').getByRole('button', { name: button }).click();
       const sheet = page.locator('.edit-passport-photo-popup');
       await expect(sheet.getByText('Откуда вы хотите взять фото?')).toBeVisible();
+      // The sheet has slid up once its last button is wholly on screen.
+      await expect(sheet.getByRole('button', { name: 'Отмена' })).toBeInViewport({ ratio: 1 });
       if (button === 'Добавить') await shot('photos-source-sheet');
       const chooser = page.waitForEvent('filechooser');
       await sheet.getByRole('button', { name: 'Из галереи' }).click();
