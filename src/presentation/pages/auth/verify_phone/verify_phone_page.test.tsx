@@ -12,6 +12,7 @@ import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
 import { appValues } from '../../../../domain/core/app_values';
 import { AppNavigator, Navigator, type PageRoute } from '../../../../platform/navigation';
 import { memoryDevices, setDevices } from '../../../../platform/device';
+import { MemoryCameraDevice } from '../../../../platform/camera';
 import { getIt } from '../../../../platform/registry/registry';
 import { AppInterceptor } from '../../../../infrastructure/interceptors/app_interceptor';
 import { HttpClient } from '../../../../infrastructure/utils/http_client';
@@ -29,7 +30,8 @@ let holders: AppHolders | undefined;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setDevices(memoryDevices());
+  // The registration opens on a camera step: a device with a camera.
+  setDevices(memoryDevices({ camera: new MemoryCameraDevice() }));
   setupGetIt();
   new AppInterceptor().install(getIt.get(HttpClient));
   Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
