@@ -85,6 +85,7 @@ test.describe('client registration', () => {
 
     const frame = top(page, 'auth-client-with-my-id-page');
     await expect(frame.getByRole('heading', { name: 'Фото лица' })).toBeVisible();
+    await expect(frame.locator('.auth-client-take-face-photo-page')).toBeVisible();
     await shot('client-wizard-myid-step0', frame.locator('.auth-client-take-face-photo-page'));
   });
 

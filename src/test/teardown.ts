@@ -2,6 +2,7 @@ import { act, cleanup } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appValues } from '../domain/core/app_values';
 import { memoryDevices, setDevices } from '../platform/device';
+import { MemoryAppLifecycle, MemoryCameraDevice } from '../platform/camera';
 import { setBiometrics } from '../platform/device/biometrics';
 import { ServerFailure } from '../infrastructure/interceptors/server_failure';
 import { AppCoreModel } from '../infrastructure/models/core/app_core_model';
@@ -43,7 +44,10 @@ export function onScreenReset(reset: () => void): void {
 export async function resetProcessValues(): Promise<void> {
   Object.assign(appValues, initialAppValues);
   resetGetItForTests();
-  setDevices(memoryDevices());
+  // A device with one camera of memory, so that a camera screen opens as on a phone.
+  setDevices(
+    memoryDevices({ camera: new MemoryCameraDevice(), appLifecycle: new MemoryAppLifecycle() }),
+  );
   setBiometrics(null);
   SharedPrefService._preference = null;
   InternetConnectionService.dispose();

@@ -46,7 +46,7 @@ export function ClientIdentificationPage({
   };
 
   const next = () => {
-    const failure = birthDateFailure(birthDate);
+    const failure = birthDateFailure(birthDate ?? shownFirst);
     setDateError(failure ? t(failure) : null);
     form.submit(() => {
       if (failure || !birthDate) return;

@@ -8,13 +8,21 @@ import { IonModal } from '../../../../platform/ionic/ion_modal';
 import { AssetIcon } from '../../../components/asset_icon';
 import { presentOverlay } from '../../../components/present_overlay';
 import { AppColors } from '../../../styles/app_theme';
+import { ScreenSize } from '../../../styles/screen_size';
 import styles from './photos.module.css';
+
+/** Height of the sheet's content in design units: title, two actions, gap, cancel, margins. */
+const sheetHeight = 44 + 56 + 56 + 8 + 56 + 16;
 
 /** Where a picture is taken from: the platform's camera or the gallery. */
 function SourceSheet({ onClosed }: { onClosed: (source: ImageSource | null) => void }) {
   const { t } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const chosen = useRef<ImageSource | null>(null);
+  const breakpoint = Math.min(
+    1,
+    (ScreenSize.byHeight(sheetHeight) + 34) / Math.max(window.innerHeight, 1),
+  );
   const choose = async (source: ImageSource | null) => {
     chosen.current = source;
     if (modal.current) await modal.current.dismiss();
@@ -26,8 +34,8 @@ function SourceSheet({ onClosed }: { onClosed: (source: ImageSource | null) => v
       isOpen={true}
       mode="ios"
       className={`edit-passport-photo-popup ${styles.sourceSheet}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      breakpoints={[0, breakpoint]}
+      initialBreakpoint={breakpoint}
       handle={false}
       onDidDismiss={() => onClosed(chosen.current)}
     >

@@ -39,7 +39,7 @@ function IdentificationErrorFrame({
           <h2 className={styles.errorHeading}>{heading}</h2>
           {children}
           <div className={styles.flex} />
-          <MainButtonComponent text={main.text} onTap={main.onTap} />
+          <MainButtonComponent text={main.text} onTap={main.onTap} width="100%" />
           {second ? (
             <MainButtonComponent
               text={second.text}
@@ -47,6 +47,7 @@ function IdentificationErrorFrame({
               backgroundColor={AppColors.selectedFill}
               textColor={AppColors.primary}
               margin="var(--height12) 0 0"
+              width="100%"
             />
           ) : null}
         </div>
