@@ -11,7 +11,9 @@
  *   never sends in a loop);
  * - `settleNext(ticket, outcome)` when the next page's reply (or failure) arrives: false when
  *   the reply is stale and must change nothing; an empty page and a failed page step the
- *   counter back, so the next pull asks for the same page again and no page is skipped.
+ *   counter back, so the next pull asks for the same page again and no page is skipped. A list
+ *   made with `{ keepEmptyPages: true }` keeps the counter after an empty page, so each further
+ *   pull past the end asks for the next higher page (a failed page still steps back).
  *
  * The view side is `PagedListComponent` (presentation/components/paged_list_component.tsx).
  */
@@ -19,6 +21,11 @@ export class PageCursor {
   #page = 1;
   #generation = 0;
   #nextOnItsWay: PageTicket | null = null;
+  readonly #keepEmptyPages: boolean;
+
+  constructor({ keepEmptyPages = false }: { keepEmptyPages?: boolean } = {}) {
+    this.#keepEmptyPages = keepEmptyPages;
+  }
 
   /** The page last asked for (1 before any next page). */
   get page(): number {
@@ -59,7 +66,8 @@ export class PageCursor {
   settleNext(ticket: PageTicket, outcome: number | 'failed'): boolean {
     if (this.#nextOnItsWay === ticket) this.#nextOnItsWay = null;
     if (!this.isCurrent(ticket)) return false;
-    if ((outcome === 'failed' || outcome === 0) && this.#page === ticket.page) this.#page -= 1;
+    const stepBack = outcome === 'failed' || (outcome === 0 && !this.#keepEmptyPages);
+    if (stepBack && this.#page === ticket.page) this.#page -= 1;
     return true;
   }
 }
