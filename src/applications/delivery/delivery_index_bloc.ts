@@ -26,18 +26,19 @@ const deliveries = (page: number, filter: DeliveryListFilter): Promise<DeliveryM
  * The delivery list screen's holder: the shop's own deliveries, paged and filtered by status,
  * and the search of deliveries of every kind, which the search screen shares.
  *
- * Both lists page through a `PageCursor`: each first page (of the list, of a search) starts a
- * new generation, and a reply to a request of an older generation changes neither the rows nor
- * the page numbers, so a slow reply never brings back the rows of an earlier filter or search.
- * An empty next page of the own list is asked for again at the next pull; the search keeps its
- * page after an empty one, so each pull past its end asks for a higher page.
+ * Both lists page through a `PageCursor`, each pull asking for a page of its own: each first
+ * page (of the list, of a search) starts a new generation, and a reply to a request of an older
+ * generation changes neither the rows nor the page numbers, so a slow reply never brings back
+ * the rows of an earlier filter or search. An empty next page of the own list is asked for
+ * again at the next pull; the search keeps its page after an empty one, so each pull past its
+ * end asks for a higher page. A failed next page leaves the page where it stands.
  */
 export class DeliveryIndexBloc extends Bloc<DeliveryIndexEvent, DeliveryIndexState> {
   /** The status filter of the own list (absent: every status); the filter sheet reads it. */
   otherStatusId: number | undefined = undefined;
 
-  readonly #otherPages = new PageCursor();
-  readonly #searchPages = new PageCursor({ keepEmptyPages: true });
+  readonly #otherPages = new PageCursor({ overlapping: true });
+  readonly #searchPages = new PageCursor({ overlapping: true, keepEmptyPages: true });
   /** The text of the newest search; its next pages ask with it. */
   #searchQuery: string | undefined = undefined;
 
