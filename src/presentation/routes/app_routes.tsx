@@ -57,7 +57,9 @@ export class AppRoutes {
   static readonly notifications = mainRoutes.notifications;
   static readonly notificationDetail = mainRoutes.notificationDetail;
 
-  // Deliveries and returns: the lists the menu opens.
+  // Deliveries and returns: the lists the menu opens, the delivery search and detail.
   static readonly deliveryIndex = deliveriesReturnsRoutes.deliveryIndex;
+  static readonly searchDelivery = deliveriesReturnsRoutes.searchDelivery;
+  static readonly deliveryDetail = deliveriesReturnsRoutes.deliveryDetail;
   static readonly returns = deliveriesReturnsRoutes.returns;
 }

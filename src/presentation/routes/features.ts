@@ -60,6 +60,11 @@ export const clientFeature = new LazyModule(
   withServices(() => import('../pages/client/client_screens')),
 );
 
+export const deliveriesFeature = new LazyModule(
+  'deliveries',
+  withServices(() => import('../pages/deliveries/deliveries_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -71,6 +76,7 @@ const lazyFeatures = [
   calculatorFeature,
   notificationsFeature,
   clientFeature,
+  deliveriesFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */
