@@ -65,6 +65,11 @@ export const deliveriesFeature = new LazyModule(
   withServices(() => import('../pages/deliveries/deliveries_screens')),
 );
 
+export const returnsFeature = new LazyModule(
+  'returns',
+  withServices(() => import('../pages/returns/returns_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -77,6 +82,7 @@ const lazyFeatures = [
   notificationsFeature,
   clientFeature,
   deliveriesFeature,
+  returnsFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

@@ -15,7 +15,7 @@ import { SeparatorLineComponent } from '../../components/separator_line_componen
 import { AppRoutes } from '../../routes/app_routes';
 import { DeliveryIndexAppBar } from './delivery_index_app_bar';
 import { DeliveryItem } from './delivery_item';
-import { rowKey } from './row_keys';
+import { rowKey } from '../../components/row_key';
 import styles from './deliveries.module.css';
 
 /** The line between two rows, indented past the avatar. */

@@ -21,7 +21,7 @@ import { SearchInfoContainerComponent } from '../../components/search_info_conta
 import { AppRoutes } from '../../routes/app_routes';
 import { deliveryRowSeparator } from './delivery_page';
 import { DeliveryItem } from './delivery_item';
-import { rowKey } from './row_keys';
+import { rowKey } from '../../components/row_key';
 import styles from './deliveries.module.css';
 
 /**

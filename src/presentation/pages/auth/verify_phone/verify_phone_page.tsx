@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { VerifyPhoneTypes } from '../../../../domain/auth/verify_phone_types';
 import type { VerifyPhoneCubit } from '../../../../applications/auth/verify_phone_cubit';
-import { secondToTime } from '../../../../infrastructure/utils/second_to_time';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
@@ -14,13 +13,12 @@ import { TextButtonComponent } from '../../../components/text_button_component';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import smsIcon from '../../../../assets/icons/sms.svg?url';
-import clockIcon from '../../../../assets/icons/clock.svg?url';
 import { useClientRegistrationStart } from './client_registration_start';
 import { SmsCodeInput } from './sms_code_input';
+import { SmsCountdown } from './sms_countdown';
 import styles from './verify_phone_page.module.css';
 
-/** Seconds the texted code is announced to stay valid; the countdown has no resend. */
-export const smsCountdownSeconds = 300;
+export { smsCountdownSeconds } from './sms_countdown';
 
 export interface VerifyPhonePageProps {
   /** The screen's own holder, made by its route. */
@@ -31,17 +29,6 @@ export interface VerifyPhonePageProps {
   /** The delivery (`requestDelivered`) or the application (`verifyStore`) the code confirms. */
   id?: number;
   showAnotherNumberButton?: boolean;
-}
-
-/** Seconds left of the countdown: one fewer each second from the screen's opening, down to 0. */
-function useCountdown(from: number): number {
-  const [left, setLeft] = useState(from);
-  useEffect(() => {
-    // At 0 it stays at 0: nothing more happens, there is no resend.
-    const timer = setInterval(() => setLeft((seconds) => Math.max(0, seconds - 1)), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return left;
 }
 
 /**
@@ -65,7 +52,6 @@ export function VerifyPhonePage({
   const form = useFormScreen(() => cubit.state.isLoading);
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
-  const secondsLeft = useCountdown(smsCountdownSeconds);
   const theme = AppTheme.theme;
 
   const onCodeChanged = (text: string) => {
@@ -148,10 +134,7 @@ export function VerifyPhonePage({
         <div className={styles.noButtonGap} />
       )}
       <SmsCodeInput value={code} onChanged={onCodeChanged} label={t('sms_code')} />
-      <div className={styles.countdown} style={theme.textTheme.titleSmall}>
-        <AssetIcon src={clockIcon} color={theme.iconColor} className={styles.clock} />
-        <span role="timer">{secondToTime(secondsLeft)}</span>
-      </div>
+      <SmsCountdown />
     </FormScreenFrame>
   );
 }
