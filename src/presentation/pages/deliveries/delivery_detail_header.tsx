@@ -22,19 +22,14 @@ export function telLinkOf(phone: string): string {
 }
 
 /**
- * The grey panel of a delivery: the client, the status, the number and the phone (a tap opens
- * the dialler). For an open own delivery a card overlaps its lower edge whose "send" has the
- * gateway text the client the hand-over code; once it is sent, the SMS-code screen opens, and
- * when it closes with success the delivery is reloaded.
+ * The hand-over of the header's card: once the code is sent, the SMS-code screen opens (one per
+ * code sent: the flag turns true once per request); when it closes with success, a green bar and
+ * a reload. A code that could not be asked for says why in a red bar. The page calls it, so that
+ * it listens also while a reload hides the header.
  */
-export function DeliveryDetailHeader({ cubit }: { cubit: DeliveryDetailCubit }) {
+export function useDeliveryHandOver(cubit: DeliveryDetailCubit): void {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const state = useBlocState(cubit);
-  const { detail } = state;
-  const open = isOpenOwnDelivery(detail);
-
-  // One SMS-code screen per code sent: the flag turns true once per request.
   useBlocListener(
     cubit,
     async (current) => {
@@ -57,6 +52,18 @@ export function DeliveryDetailHeader({ cubit }: { cubit: DeliveryDetailCubit }) 
     (current) => SnackBarComponent.errorSnackBar(current.error),
     (previous, current) => current.hasError2 && !previous.hasError2,
   );
+}
+
+/**
+ * The grey panel of a delivery: the client, the status, the number and the phone (a tap opens
+ * the dialler). For an open own delivery a card overlaps its lower edge whose "send" has the
+ * gateway text the client the hand-over code (see `useDeliveryHandOver`).
+ */
+export function DeliveryDetailHeader({ cubit }: { cubit: DeliveryDetailCubit }) {
+  const { t } = useTranslation();
+  const state = useBlocState(cubit);
+  const { detail } = state;
+  const open = isOpenOwnDelivery(detail);
 
   const telLink = telLinkOf(detail.phone);
   return (

@@ -15,7 +15,7 @@ import { ShimmerDetailComponent } from '../../components/shimmer_detail_componen
 import { SnackBarComponent } from '../../components/snack_bar_component';
 import { AppColors } from '../../styles/app_theme';
 import { DeliveryDetailAppBar } from './delivery_detail_app_bar';
-import { DeliveryDetailHeader } from './delivery_detail_header';
+import { DeliveryDetailHeader, useDeliveryHandOver } from './delivery_detail_header';
 import { DeliveryProductList } from './delivery_product_list';
 import styles from './deliveries.module.css';
 
@@ -39,6 +39,7 @@ export function DeliveryDetailPage({ cubit, id }: { cubit: DeliveryDetailCubit; 
   const scope = useRouteScope<boolean>();
   const state = useBlocState(cubit);
   const closing = useRef(false);
+  useDeliveryHandOver(cubit);
 
   // Closes once: the holder is closed with it, so a reply still on its way changes nothing.
   useBlocListener(
