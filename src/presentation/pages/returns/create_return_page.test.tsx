@@ -67,6 +67,16 @@ describe('the return creation', () => {
     expect(await stack()).toEqual(['beneath', 'createReturn']);
   });
 
+  test('a double tap on "create_return" opens one code page and asks for one code', async () => {
+    const { stack } = await openCreation();
+    await toReason();
+    await userEvent.dblClick(mainButton(tr('create_return')));
+    await waitFor(() => codePage()!);
+    await within(codePage()!).findByRole('timer');
+    expect(await stack()).toEqual(['beneath', 'createReturn', 'verifyRequestStore']);
+    expect(received.filter((r) => r.path.endsWith('request-store'))).toHaveLength(1);
+  });
+
   test('goods that fail to load show the failure under "cancel"', async () => {
     faults.set('GET', 'applications/applications/:id/application_items', { status: 500 });
     await renderRoute(AppRoutes.createReturn(APPLICATION));

@@ -139,6 +139,8 @@ export function CreateReturnPage({ bloc }: { bloc: ReturnsBloc }) {
   const scope = useRouteScope();
   const state = useBlocState(bloc);
   const detailOpened = useRef(false);
+  // The code page on top: a second tap opens no second one.
+  const codePageOpen = useRef(false);
 
   // One detail per creation: the flag turns true once per submission.
   useBlocListener(
@@ -183,8 +185,15 @@ export function CreateReturnPage({ bloc }: { bloc: ReturnsBloc }) {
       SnackBarComponent.errorSnackBar(t('please_select_product'));
       return;
     }
-    if (bloc.state.createReturnStep === 0) bloc.add(new ChangeCreateReturnStep(1));
-    else void navigator.push(AppRoutes.verifyRequestStore(bloc));
+    if (bloc.state.createReturnStep === 0) {
+      bloc.add(new ChangeCreateReturnStep(1));
+      return;
+    }
+    if (codePageOpen.current) return;
+    codePageOpen.current = true;
+    void navigator
+      .push(AppRoutes.verifyRequestStore(bloc))
+      .finally(() => (codePageOpen.current = false));
   };
   return (
     <IonPage className={`create-return-page ${styles.page}`}>
