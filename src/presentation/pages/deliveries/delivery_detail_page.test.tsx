@@ -7,7 +7,7 @@ import { demoSelfDelivery } from '../../../../dev-gateway/seed_deliveries';
 import { appValues } from '../../../domain/core/app_values';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { maskPrice } from '../../../infrastructure/utils/price_masks';
-import { renderRoute, snackBarTexts } from '../../../test/render';
+import { page as screenOf, renderRoute, snackBarTexts } from '../../../test/render';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 import { telLinkOf } from './delivery_detail_header';
@@ -20,8 +20,13 @@ beforeEach(async () => {
 });
 
 /** Pulls the screen down, as the toolkit's element reports it. */
-function pull(root: HTMLElement, selector: string, type: string) {
-  const element = root.querySelector(selector)!;
+async function pull(root: HTMLElement, selector: string, type: string) {
+  // The pull is there once the view it belongs to is shown.
+  const element = await waitFor(() => {
+    const found = root.querySelector(selector);
+    if (!found) throw new Error(`no ${selector}`);
+    return found;
+  });
   if (!Object.hasOwn(element, 'complete')) {
     Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
   }
@@ -37,7 +42,7 @@ const detailLoads = (id: number) =>
 async function openDetail(id: number) {
   const app = await renderRoute(AppRoutes.deliveryDetail(id));
   const stored = db.deliveries.list.find((delivery) => delivery.id === id)!;
-  await within(await waitFor(() => detailPage()!)).findByText(stored.address);
+  await within(await waitFor(() => screenOf('delivery-detail-page'))).findByText(stored.address);
   return app;
 }
 
@@ -80,10 +85,10 @@ describe('the delivery detail', () => {
       times: 1,
     });
     await renderRoute(AppRoutes.deliveryDetail(501));
-    const page = await waitFor(() => detailPage()!);
+    const page = await waitFor(() => screenOf('delivery-detail-page'));
     expect(await within(page).findByText(tr('no_connection_to_server'))).toBeVisible();
     expect(within(page).queryByText(tr('address'))).toBeNull();
-    pull(page, 'ion-refresher', 'ionRefresh');
+    await pull(page, 'ion-refresher', 'ionRefresh');
     expect(await within(page).findByText(tr('address'))).toBeVisible();
   });
 
@@ -134,9 +139,7 @@ describe('the delivery detail', () => {
     const { stack } = await openDetail(501);
     await userEvent.click(sendButton()!);
     await waitFor(async () => expect((await stack()).at(-1)).toBe('verifyPhone'));
-    const codeScreen = await waitFor(() =>
-      document.querySelector<HTMLElement>('.verify-phone-page')!,
-    );
+    const codeScreen = await waitFor(() => screenOf('verify-phone-page'));
     await userEvent.click(within(codeScreen).getByRole('button', { name: tr('back') }));
     await waitFor(async () => expect((await stack()).at(-1)).toBe('deliveryDetail'));
     expect(snackBarTexts()).toEqual([]);

@@ -8,7 +8,7 @@ import { appValues } from '../../../domain/core/app_values';
 import { DeliveryStatusModel } from '../../../infrastructure/models/core/delivery_status_model';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { toCapitalized } from '../../../infrastructure/utils/string_utils';
-import { renderRoute } from '../../../test/render';
+import { page as screenOf, renderRoute } from '../../../test/render';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 
@@ -38,8 +38,13 @@ async function openList() {
 }
 
 /** Pulls one of the list's ends, as the toolkit's element reports it. */
-function pull(root: HTMLElement, selector: string, type: string) {
-  const element = root.querySelector(selector)!;
+async function pull(root: HTMLElement, selector: string, type: string) {
+  // The pull is there once the view it belongs to is shown.
+  const element = await waitFor(() => {
+    const found = root.querySelector(selector);
+    if (!found) throw new Error(`no ${selector}`);
+    return found;
+  });
   if (!Object.hasOwn(element, 'complete')) {
     Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
   }
@@ -50,10 +55,13 @@ const sheet = () => document.querySelector<HTMLElement>('.self-delivery-filter-b
 
 async function openSheet() {
   await userEvent.click(within(listPage()).getByRole('button', { name: tr('status') }));
-  return waitFor(() => {
+  const shown = await waitFor(() => {
     if (!sheet()) throw new Error('no sheet');
     return sheet()!;
   });
+  // Presented: its buttons can be reached.
+  await within(shown).findByRole('button', { name: tr('apply') });
+  return shown;
 }
 
 const highlighted = (root: HTMLElement) =>
@@ -96,13 +104,13 @@ describe('the delivery list', () => {
     faults.set('GET', LIST, { status: 400, body: { message: 'Сбой' }, times: 1 });
     await renderRoute(AppRoutes.deliveryIndex());
     expect(await within(listPage()).findByText('Сбой')).toBeInTheDocument();
-    pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await pull(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(rowIds(listPage())).toHaveLength(10));
   });
 
   test('pulled up at its end it adds the next page with the filter in force', async () => {
     await openList();
-    pull(listPage(), 'ion-infinite-scroll', 'ionInfinite');
+    await pull(listPage(), 'ion-infinite-scroll', 'ionInfinite');
     await waitFor(() => expect(rowIds(listPage()).length).toBeGreaterThan(10));
     expect(asked()).toEqual(['?page=1&type=SELF_DELIVERY', '?page=2&type=SELF_DELIVERY']);
   });
@@ -120,6 +128,7 @@ describe('the filter sheet', () => {
     await userEvent.click(within(shown).getByRole('radio', { name: inTransit }));
     await closeSheetWith(tr('apply'));
     await waitFor(() => expect(asked().at(-1)).toBe('?page=1&type=SELF_DELIVERY&status_id=2'));
+    await waitFor(() => expect(rowIds(listPage())).toHaveLength(3));
 
     shown = await openSheet();
     expect(highlighted(shown)).toEqual([inTransit]);
@@ -149,7 +158,8 @@ describe('the filter sheet', () => {
     await userEvent.click(within(shown).getByRole('radio', { name: inTransit }));
     await closeSheetWith(tr('apply'));
     await waitFor(() => expect(asked()).toHaveLength(4));
-    pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await waitFor(() => expect(rowIds(listPage())).toHaveLength(3));
+    await pull(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(asked()).toHaveLength(5));
     expect(asked().at(-1)).toBe('?page=1&type=SELF_DELIVERY');
     expect(highlighted(await openSheet())).toEqual([allChip()]);
@@ -172,7 +182,7 @@ describe('the delivery search', () => {
   async function openSearch() {
     await openList();
     await userEvent.click(within(listPage()).getByPlaceholderText(tr('search_by_phone')));
-    return within(await waitFor(() => searchPage())).findByRole('searchbox');
+    return within(await waitFor(() => screenOf('search-delivery-page'))).findByRole('searchbox');
   }
 
   test('searches deliveries of every kind once, 1,000 ms after the last change; a new opening starts un-searched', async () => {

@@ -6,7 +6,7 @@ import { faults } from '../../../../dev-gateway/faults';
 import { appValues } from '../../../domain/core/app_values';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { maskPhoneNumberForUI } from '../../../infrastructure/utils/phone_masks';
-import { renderRoute, snackBarTexts } from '../../../test/render';
+import { page as screenOf, renderRoute, snackBarTexts } from '../../../test/render';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 
@@ -46,7 +46,7 @@ function filed(): [string, string][] {
 
 async function fileWithCode() {
   await userEvent.click(mainButton(tr('create_return')));
-  const page = await waitFor(() => codePage()!);
+  const page = await waitFor(() => screenOf('verify-request-store-page'));
   await within(page).findByRole('timer');
   const code = db.sentCodes.at(-1)!.code;
   await userEvent.type(within(page).getByLabelText('Input 1 of 4'), code);
@@ -71,7 +71,7 @@ describe('the return creation', () => {
     const { stack } = await openCreation();
     await toReason();
     await userEvent.dblClick(mainButton(tr('create_return')));
-    await waitFor(() => codePage()!);
+    await waitFor(() => screenOf('verify-request-store-page'));
     await within(codePage()!).findByRole('timer');
     expect(await stack()).toEqual(['beneath', 'createReturn', 'verifyRequestStore']);
     expect(received.filter((r) => r.path.endsWith('request-store'))).toHaveLength(1);
@@ -80,7 +80,7 @@ describe('the return creation', () => {
   test('goods that fail to load show the failure under "cancel"', async () => {
     faults.set('GET', 'applications/applications/:id/application_items', { status: 500 });
     await renderRoute(AppRoutes.createReturn(APPLICATION));
-    const page = await waitFor(() => creation());
+    const page = await waitFor(() => screenOf('create-return-page'));
     expect(await within(page).findByText(tr('no_connection_to_server'))).toBeVisible();
     expect(within(page).getByRole('heading', { name: tr('cancel') })).toBeVisible();
   });
@@ -135,7 +135,7 @@ describe('the return creation', () => {
     const { stack } = await openCreation();
     await toReason();
     await userEvent.click(mainButton(tr('create_return')));
-    const page = await waitFor(() => codePage()!);
+    const page = await waitFor(() => screenOf('verify-request-store-page'));
     const phone = db.returns.completed[APPLICATION]!.clientPhone;
     expect(
       await within(page).findByText(tr('sms_sent_to', { phone: maskPhoneNumberForUI(phone) })),
@@ -158,7 +158,7 @@ describe('the return creation', () => {
       expect(await stack()).toEqual(['beneath', 'createReturn', 'returnDetail']),
     );
     const created = db.returns.list[0]!;
-    const detail = await waitFor(() => document.querySelector<HTMLElement>('.return-detail-page')!);
+    const detail = await waitFor(() => screenOf('return-detail-page'));
     expect(await within(detail).findByText(`№ ${created.id}`)).toBeVisible();
 
     await userEvent.click(within(detail).getByRole('button', { name: tr('back') }));
@@ -170,7 +170,7 @@ describe('the return creation', () => {
     const { stack } = await openCreation();
     await toReason();
     await userEvent.click(mainButton(tr('create_return')));
-    const page = await waitFor(() => codePage()!);
+    const page = await waitFor(() => screenOf('verify-request-store-page'));
     await within(page).findByRole('timer');
     await userEvent.type(within(page).getByLabelText('Input 1 of 4'), db.sentCodes.at(-1)!.code);
     await userEvent.click(within(page).getByRole('button', { name: tr('continue') }));

@@ -5,7 +5,7 @@ import { db, received } from '../../../../dev-gateway/gateway';
 import { faults } from '../../../../dev-gateway/faults';
 import { appValues } from '../../../domain/core/app_values';
 import { tr } from '../../../infrastructure/utils/i18n';
-import { renderRoute } from '../../../test/render';
+import { page as screenOf, renderRoute } from '../../../test/render';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 
@@ -29,8 +29,13 @@ async function openList() {
 }
 
 /** Pulls one of the list's ends, as the toolkit's element reports it. */
-function pull(root: HTMLElement, selector: string, type: string) {
-  const element = root.querySelector(selector)!;
+async function pull(root: HTMLElement, selector: string, type: string) {
+  // The pull is there once the view it belongs to is shown.
+  const element = await waitFor(() => {
+    const found = root.querySelector(selector);
+    if (!found) throw new Error(`no ${selector}`);
+    return found;
+  });
   if (!Object.hasOwn(element, 'complete')) {
     Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
   }
@@ -41,10 +46,13 @@ const sheet = () => document.querySelector<HTMLElement>('.reject-filter-bottom-s
 
 async function openSheet() {
   await userEvent.click(within(listPage()).getByRole('button', { name: tr('status') }));
-  return waitFor(() => {
+  const shown = await waitFor(() => {
     if (!sheet()) throw new Error('no sheet');
     return sheet()!;
   });
+  // Presented: its buttons can be reached.
+  await within(shown).findByRole('button', { name: tr('apply') });
+  return shown;
 }
 
 async function closeSheetWith(name: string) {
@@ -72,7 +80,7 @@ describe('the returns list', () => {
     expect(listPage().querySelector('li[role="presentation"] p')!.textContent).toBe(tr('today'));
 
     await userEvent.click(row);
-    const detail = await waitFor(() => document.querySelector<HTMLElement>('.return-detail-page')!);
+    const detail = await waitFor(() => screenOf('return-detail-page'));
     const header = await within(detail).findByText(`№ ${first.id}`);
     expect(header).toBeVisible();
     expect(within(detail).getByText(first.note)).toBeVisible();
@@ -84,7 +92,7 @@ describe('the returns list', () => {
     faults.set('GET', LIST, { status: 500, times: 1 });
     await renderRoute(AppRoutes.returns());
     expect(await within(listPage()).findByText(tr('no_connection_to_server'))).toBeVisible();
-    pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await pull(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(rowIds(listPage())).toHaveLength(10));
   });
 
@@ -117,9 +125,7 @@ describe('the returns list', () => {
   test('the search waits 1,000 ms after the last change and finds by the client', async () => {
     await openList();
     await userEvent.click(within(listPage()).getByPlaceholderText(tr('search_by_phone')));
-    const search = await waitFor(() =>
-      document.querySelector<HTMLElement>('.returns-search-page')!,
-    );
+    const search = await waitFor(() => screenOf('returns-search-page'));
     expect(within(search).getByText(tr('enter_client_number_or_name'))).toBeVisible();
     await userEvent.type(within(search).getByRole('searchbox'), 'Юсупова');
     await waitFor(() => expect(rowIds(search)).toEqual([3096, 3090]), { timeout: 4000 });
@@ -134,7 +140,7 @@ describe('the returns list', () => {
     faults.set('GET', `${LIST}/:id`, { status: 500, times: 1 });
     await openList();
     await userEvent.click(listPage().querySelector<HTMLElement>('.reject-item')!);
-    const detail = await waitFor(() => document.querySelector<HTMLElement>('.return-detail-page')!);
+    const detail = await waitFor(() => screenOf('return-detail-page'));
     expect(await within(detail).findByText(tr('no_connection_to_server'))).toBeVisible();
     expect(within(detail).getByRole('button', { name: tr('back') })).toBeVisible();
   });
