@@ -62,22 +62,24 @@ export function SearchDeliveryPage({ bloc }: { bloc: DeliveryIndexBloc }) {
     );
   } else {
     body = (
-      <PagedListComponent<DeliveryModel>
-        items={state.allDeliveries}
-        keyOf={rowKey}
-        renderItem={(delivery) => <DeliveryItem delivery={delivery} />}
-        onTap={(delivery) => {
-          hideKeyboard();
-          void navigator.push(AppRoutes.deliveryDetail(delivery.id));
-        }}
-        separator={deliveryRowSeparator}
-        error={state.hasError3 ? state.error1 || t('something_went_wrong') : null}
-        emptyView={
-          <SearchInfoContainerComponent icon={notFoundIcon} text={t('client_not_found')} />
-        }
-        onRefresh={search}
-        onLoadMore={() => bloc.add(new SearchDeliveriesNextPage(text.current))}
-      />
+      <div className={styles.list}>
+        <PagedListComponent<DeliveryModel>
+          items={state.allDeliveries}
+          keyOf={rowKey}
+          renderItem={(delivery) => <DeliveryItem delivery={delivery} />}
+          onTap={(delivery) => {
+            hideKeyboard();
+            void navigator.push(AppRoutes.deliveryDetail(delivery.id));
+          }}
+          separator={deliveryRowSeparator}
+          error={state.hasError3 ? state.error1 || t('something_went_wrong') : null}
+          emptyView={
+            <SearchInfoContainerComponent icon={notFoundIcon} text={t('client_not_found')} />
+          }
+          onRefresh={search}
+          onLoadMore={() => bloc.add(new SearchDeliveriesNextPage(text.current))}
+        />
+      </div>
     );
   }
 

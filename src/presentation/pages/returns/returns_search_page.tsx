@@ -60,22 +60,24 @@ export function ReturnsSearchPage({ bloc }: { bloc: ReturnsBloc }) {
     );
   } else {
     body = (
-      <PagedListComponent<RejectCaseModel>
-        items={state.searchedReturns}
-        keyOf={rowKey}
-        renderItem={(model) => <RejectItem model={model} />}
-        onTap={(model) => {
-          hideKeyboard();
-          void navigator.push(AppRoutes.returnDetail(bloc, model.id));
-        }}
-        separator={rejectRowSeparator}
-        error={state.hasError2 ? state.error || t('something_went_wrong') : null}
-        emptyView={
-          <SearchInfoContainerComponent icon={notFoundIcon} text={t('client_not_found')} />
-        }
-        onRefresh={search}
-        onLoadMore={() => bloc.add(new SearchedReturnsNextPage(text.current))}
-      />
+      <div className={styles.list}>
+        <PagedListComponent<RejectCaseModel>
+          items={state.searchedReturns}
+          keyOf={rowKey}
+          renderItem={(model) => <RejectItem model={model} />}
+          onTap={(model) => {
+            hideKeyboard();
+            void navigator.push(AppRoutes.returnDetail(bloc, model.id));
+          }}
+          separator={rejectRowSeparator}
+          error={state.hasError2 ? state.error || t('something_went_wrong') : null}
+          emptyView={
+            <SearchInfoContainerComponent icon={notFoundIcon} text={t('client_not_found')} />
+          }
+          onRefresh={search}
+          onLoadMore={() => bloc.add(new SearchedReturnsNextPage(text.current))}
+        />
+      </div>
     );
   }
 
