@@ -59,11 +59,11 @@ test.describe('menu tab (iOS look)', () => {
     await expect(menu.getByRole('heading', { name: 'Меню' })).toBeVisible();
 
     await menu.getByRole('button', { name: 'Возвраты' }).click();
-    await shot('menu-returns', page.locator('.placeholder-returns').getByRole('heading'));
-    await page.locator('.placeholder-returns').getByRole('button', { name: 'Назад' }).click();
+    await shot('menu-returns', page.locator('.returns-page').getByRole('heading'));
+    await page.locator('.returns-page').getByRole('button', { name: 'Назад' }).first().click();
     await menu.getByRole('button', { name: 'Доставка' }).click();
-    await shot('menu-delivery', page.locator('.placeholder-delivery').getByRole('heading'));
-    await page.locator('.placeholder-delivery').getByRole('button', { name: 'Назад' }).click();
+    await shot('menu-delivery', page.locator('.delivery-page').getByRole('heading'));
+    await page.locator('.delivery-page').getByRole('button', { name: 'Назад' }).first().click();
 
     await menu.getByRole('button', { name: 'Выйти' }).click();
     await sheetShown(page, 'log-out-bottom-sheet');

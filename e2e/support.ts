@@ -422,3 +422,33 @@ export async function codeFor(request: APIRequestContext, purpose: string): Prom
   if (!code) throw new Error(`the stand-in texted no ${purpose} code`);
   return code;
 }
+
+// Menu entries.
+
+/**
+ * Opens an entry of the menu from the home shell: the menu tab in the iOS look, the side drawer
+ * in the Android look.
+ */
+export async function openMenuEntry(page: Page, mode: 'md' | 'ios', name: string): Promise<void> {
+  if (mode === 'ios') {
+    await page
+      .locator('.app-bottom-navigation-bar nav')
+      .getByRole('button', { name: 'Меню' })
+      .click();
+    await page
+      .locator('.app-bottom-navigation-bar [data-place="4"]')
+      .getByRole('button', { name })
+      .click();
+    return;
+  }
+  const drawer = page.locator('ion-menu');
+  const opened = drawer.evaluate(
+    (menu) =>
+      new Promise<void>((resolve) =>
+        menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await page.getByRole('button', { name: 'Открыть меню' }).click();
+  await opened;
+  await drawer.getByRole('button', { name }).click();
+}

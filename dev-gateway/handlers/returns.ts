@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, route, signedIn, unauthorized } from '../gateway';
-import type { StoredReturn } from '../seed_returns';
+import type { CompletedApplication, StoredReturn } from '../seed_returns';
 import { sendCode } from './recovery';
 import { type Body, invalid, wrongCode } from '../replies';
 
@@ -16,9 +16,34 @@ const returnNotFound = () =>
 const applicationNotFound = () =>
   notFound('Application not found.', 'Заявка не найдена', 'Ariza topilmadi');
 
-export function completedApplication(id: unknown) {
+/**
+ * A completed application whose goods can be returned: one of the returns' own, or a completed
+ * application of the shop's list (its client and goods as the application detail shows them).
+ */
+export function completedApplication(id: unknown): CompletedApplication | undefined {
   const key = Number(id);
-  return Number.isInteger(key) ? db.returns.completed[key] : undefined;
+  if (!Number.isInteger(key)) return undefined;
+  const own = db.returns.completed[key];
+  if (own) return own;
+  const application = db.applications.list.find(
+    (entry) => entry.id === key && entry.status === 'COMPLETED',
+  );
+  const client = db.clients.list.find((entry) => entry.id === application?.client_id);
+  if (!application || !client) return undefined;
+  return {
+    id: application.id,
+    clientName: `${client.name} ${client.surname}`,
+    clientPhone: client.phone,
+    items: application.items.map((item) => ({
+      id: item.id,
+      price: item.price,
+      quantity: item.quantity,
+      good_name: item.good_name,
+      good_type: { name: item.good_type_name },
+      sku: item.sku,
+      ikpu: item.ikpu,
+    })),
+  };
 }
 
 /** A return as the list and the detail send it; the detail adds the note and the goods. */

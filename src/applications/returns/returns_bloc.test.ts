@@ -174,8 +174,7 @@ describe('GetReturnsNextPage', () => {
     await bloc.settled();
     expect(states.map(flags)).toEqual(['isLoading', '-']);
     expect(new Set(bloc.state.returns.map((row) => row.statusColor))).toEqual(new Set(['#059669']));
-    bloc.returnsPage = 2;
-    bloc.add(GetReturnsNextPage.instance); // page 3: empty, and late
+    bloc.add(GetReturnsNextPage.instance); // page 2 of "COMPLETED", late
     bloc.add(new GetReturns('all'));
     await bloc.settled();
     expect(bloc.returnsPage).toBe(1);

@@ -4,6 +4,7 @@ import { ApplicationsAPI } from '../../infrastructure/repository/application/app
 import { RejectCaseAPI } from '../../infrastructure/repository/reject_case/reject_case_api';
 import { Bloc } from '../../platform/bloc';
 import { getIt } from '../../platform/registry/registry';
+import { PageCursor } from '../paged_list/page_cursor';
 import {
   ChangeCreateReturnStep,
   CreateReturn,
@@ -29,21 +30,18 @@ const api = () => getIt.get(RejectCaseAPI);
  *
  * Replies that no longer match what is shown change nothing: a list or search page asked before
  * the latest first-page load (of another filter or text), and a detail of another id than the
- * last one asked.
+ * last one asked. The list and the search page through a `PageCursor`, each pull asking for a
+ * page of its own: an empty page steps the counter back and emits nothing, a failed one leaves
+ * it advanced.
  */
 export class ReturnsBloc extends Bloc<ReturnsEvent, ReturnsState> {
-  /** The page of the list last asked for. */
-  returnsPage = 1;
-  /** The page of the search last asked for. */
-  searchPage = 1;
   /** The application of the return being created. */
   applicationId = 0;
   /** The reason sent with the return; the reason step writes it. */
   note = '';
 
-  /** Counts first-page loads of the list and of the search. */
-  #listLoad = 0;
-  #searchLoad = 0;
+  readonly #listPages = new PageCursor({ overlapping: true });
+  readonly #searchPages = new PageCursor({ overlapping: true });
   /** The text of the latest search. */
   #searchQuery = '';
   /** The return whose detail was asked for last. */
@@ -76,50 +74,54 @@ export class ReturnsBloc extends Bloc<ReturnsEvent, ReturnsState> {
     this.on(CreateReturn, (event, emit) => this.#createReturn(event.code, emit));
   }
 
+  /** The page of the list last asked for. */
+  get returnsPage(): number {
+    return this.#listPages.page;
+  }
+
+  /** The page of the search last asked for. */
+  get searchPage(): number {
+    return this.#searchPages.page;
+  }
+
   async #getReturns(statusKey: string, emit: Emit): Promise<void> {
-    this.returnsPage = 1;
-    const load = ++this.#listLoad;
+    const ticket = this.#listPages.restart();
     emit(this.state.copyWith({ isLoading: true, hasError: false, selectedStatusKey: statusKey }));
     try {
       await api().getRejectCasesStatuses();
-      const returns = await api().getReturns(1, '', statusKey);
-      if (load !== this.#listLoad) return;
+      const returns = await api().getReturns(ticket.page, '', statusKey);
+      if (!this.#listPages.isCurrent(ticket)) return;
       emit(this.state.copyWith({ isLoading: false, returns }));
     } catch (error) {
-      if (load !== this.#listLoad) return;
+      if (!this.#listPages.isCurrent(ticket)) return;
       emit(this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }));
     }
   }
 
   async #getReturnsNextPage(emit: Emit): Promise<void> {
-    const load = this.#listLoad;
-    const page = ++this.returnsPage;
+    const ticket = this.#listPages.next();
+    if (!ticket) return;
     try {
-      const rows = await api().getReturns(page, '', this.state.selectedStatusKey);
-      if (load !== this.#listLoad) return;
-      if (rows.length === 0) {
-        // The list ends before this page; a later pull-up asks for it again.
-        this.returnsPage = Math.min(this.returnsPage, page - 1);
-        return;
-      }
+      const rows = await api().getReturns(ticket.page, '', this.state.selectedStatusKey);
+      // An empty page: the list ends before it, and a later pull-up asks for it again.
+      if (!this.#listPages.settleNext(ticket, rows.length) || rows.length === 0) return;
       emit(this.state.copyWith({ returns: [...this.state.returns, ...rows] }));
     } catch (error) {
-      if (load !== this.#listLoad) return;
+      if (!this.#listPages.settleNext(ticket, 'failed')) return;
       emit(this.state.copyWith({ isLoading: false, hasError: true, error: failureText(error) }));
     }
   }
 
   async #search(query: string, emit: Emit): Promise<void> {
-    this.searchPage = 1;
-    const load = ++this.#searchLoad;
+    const ticket = this.#searchPages.restart();
     this.#searchQuery = query;
     emit(this.state.copyWith({ isLoading2: true, hasError2: false }));
     try {
-      const searchedReturns = await api().getReturns(1, query, 'all');
-      if (load !== this.#searchLoad) return;
+      const searchedReturns = await api().getReturns(ticket.page, query, 'all');
+      if (!this.#searchPages.isCurrent(ticket)) return;
       emit(this.state.copyWith({ isLoading2: false, searchedReturns }));
     } catch (error) {
-      if (load !== this.#searchLoad) return;
+      if (!this.#searchPages.isCurrent(ticket)) return;
       emit(this.state.copyWith({ isLoading2: false, hasError2: true, error: failureText(error) }));
     }
   }
@@ -127,18 +129,14 @@ export class ReturnsBloc extends Bloc<ReturnsEvent, ReturnsState> {
   /** A next page of another text than the search shown would mix two searches: it is not asked. */
   async #searchNextPage(query: string, emit: Emit): Promise<void> {
     if (query !== this.#searchQuery) return;
-    const load = this.#searchLoad;
-    const page = ++this.searchPage;
+    const ticket = this.#searchPages.next();
+    if (!ticket) return;
     try {
-      const rows = await api().getReturns(page, query, 'all');
-      if (load !== this.#searchLoad) return;
-      if (rows.length === 0) {
-        this.searchPage = Math.min(this.searchPage, page - 1);
-        return;
-      }
+      const rows = await api().getReturns(ticket.page, query, 'all');
+      if (!this.#searchPages.settleNext(ticket, rows.length) || rows.length === 0) return;
       emit(this.state.copyWith({ searchedReturns: [...this.state.searchedReturns, ...rows] }));
     } catch (error) {
-      if (load !== this.#searchLoad) return;
+      if (!this.#searchPages.settleNext(ticket, 'failed')) return;
       emit(this.state.copyWith({ isLoading2: false, hasError2: true, error: failureText(error) }));
     }
   }

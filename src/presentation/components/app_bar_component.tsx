@@ -17,8 +17,8 @@ export interface AppBarComponentProps {
   showBackButton: boolean;
   /** Default: close the current screen when the stack has one below it. */
   onBack?: () => void;
-  /** Default: nothing. */
-  onAction?: () => void;
+  /** Default: nothing. Given the tap, so that a menu can open beside the picture. */
+  onAction?: (event: Event) => void;
   /** What the action picture does, for screen readers. */
   actionLabel?: string;
 }
@@ -75,7 +75,7 @@ export function AppBarComponent({
           type="button"
           className={`${styles.iconButton} ${styles.action} ion-activatable`}
           aria-label={actionLabel}
-          onClick={() => onAction?.()}
+          onClick={(event) => onAction?.(event.nativeEvent)}
         >
           <AssetIcon src={actionIcon} color={theme.iconColor} />
           <IonRippleEffect />

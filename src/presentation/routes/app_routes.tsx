@@ -86,7 +86,14 @@ export class AppRoutes {
   static readonly notifications = mainRoutes.notifications;
   static readonly notificationDetail = mainRoutes.notificationDetail;
 
-  // Deliveries and returns: the lists the menu opens.
+  // Deliveries and returns: the lists the menu opens, their searches and details, and the
+  // creation of a return.
   static readonly deliveryIndex = deliveriesReturnsRoutes.deliveryIndex;
+  static readonly searchDelivery = deliveriesReturnsRoutes.searchDelivery;
+  static readonly deliveryDetail = deliveriesReturnsRoutes.deliveryDetail;
   static readonly returns = deliveriesReturnsRoutes.returns;
+  static readonly returnsSearch = deliveriesReturnsRoutes.returnsSearch;
+  static readonly returnDetail = deliveriesReturnsRoutes.returnDetail;
+  static readonly createReturn = deliveriesReturnsRoutes.createReturn;
+  static readonly verifyRequestStore = deliveriesReturnsRoutes.verifyRequestStore;
 }

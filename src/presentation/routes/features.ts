@@ -69,6 +69,16 @@ export const applicationDetailFeature = new LazyModule(
   withServices(() => import('../pages/application_detail/application_detail_screens')),
 );
 
+export const deliveriesFeature = new LazyModule(
+  'deliveries',
+  withServices(() => import('../pages/deliveries/deliveries_screens')),
+);
+
+export const returnsFeature = new LazyModule(
+  'returns',
+  withServices(() => import('../pages/returns/returns_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -83,6 +93,8 @@ const lazyFeatures = [
   clientFeature,
   createApplicationFeature,
   applicationDetailFeature,
+  deliveriesFeature,
+  returnsFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

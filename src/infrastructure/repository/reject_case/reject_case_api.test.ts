@@ -234,6 +234,19 @@ describe('filing a return', () => {
     await expect(api().requestStoreFull(1206, [12061], 'x', code)).rejects.toThrow();
   });
 
+  test("a completed application of the shop's list takes a return of some of its three goods", async () => {
+    const application = db.applications.list.find((entry) => entry.id === 5063)!;
+    expect(application.status).toBe('COMPLETED');
+    expect(await api().requestStore(5063)).toBe('998909990011');
+    const [first, , third] = application.items;
+    const code = db.sentCodes.at(-1)!.code;
+    const id = await api().requestStoreFull(5063, [first!.id, third!.id], 'Другое', code);
+    const [row] = await api().getReturns(1, '', 'all');
+    expect(row).toMatchObject({ id, applicationId: 5063, type: tr('partial') });
+    // Another status is no completed application.
+    await expect(api().requestStore(5031)).rejects.toThrow('Заявка не найдена');
+  });
+
   test('a reply without id gives 0', async () => {
     server.use(route('post', 'reject_cases/reject_cases_full', () => HttpResponse.json({})));
     expect(await api().requestStoreFull(1205, [12051], '', '1234')).toBe(0);

@@ -1,0 +1,36 @@
+import type { DeliveryModel } from '../../../infrastructure/models/delivery/delivery_model';
+import { AppTheme } from '../../styles/app_theme';
+import { clientAvatarUrl } from './client_avatar_url';
+import styles from './deliveries.module.css';
+
+const separator = '  |  ';
+
+/**
+ * One delivery of the list or of the search: the client's avatar on a circle of the status
+ * colour, the client's name and under it the time, the number and the status name. The list
+ * around it handles the tap.
+ */
+export function DeliveryItem({ delivery }: { delivery: DeliveryModel }) {
+  const avatar = clientAvatarUrl(delivery.avatarAsset);
+  return (
+    <div className={`delivery-item ${styles.item}`} data-id={delivery.id}>
+      <span className={styles.avatar} style={{ backgroundColor: delivery.statusColor }}>
+        {avatar !== '' ? <img src={avatar} alt="" className={styles.avatarPicture} /> : null}
+      </span>
+      <div className={styles.itemText}>
+        <p className={styles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
+          {delivery.clientFullName}
+        </p>
+        <p className={styles.itemLine}>
+          <span className={styles.itemDetail}>{delivery.createdTime}</span>
+          <span className={styles.itemBar}>{separator}</span>
+          <span className={styles.itemDetail}>{`№ ${delivery.id}`}</span>
+          <span className={styles.itemBar}>{separator}</span>
+          <span className={styles.itemStatus} style={{ color: delivery.statusColor }}>
+            {delivery.statusName}
+          </span>
+        </p>
+      </div>
+    </div>
+  );
+}
