@@ -165,8 +165,7 @@ export function ApplicationDetailPage({
       ),
     cancelApplication: () =>
       void reloadOnTrue(navigator.push(AppRoutes.cancelApplication(bloc.applicationId))),
-    // Returns are filed from their own screens once they are part of the app.
-    issueRefund: () => SnackBarComponent.errorSnackBar(t('not_available_yet')),
+    issueRefund: () => void navigator.push(AppRoutes.createReturn(bloc.applicationId)),
     generateAct: () => void GenerateActBottomSheet.show(navigator, bloc.applicationId),
     showAct: () => {
       const { contractMimeType, contractLink } = bloc.state.detail;

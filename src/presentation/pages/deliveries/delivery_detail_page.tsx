@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppRoutes } from '../../routes/app_routes';
 import type { DeliveryDetailCubit } from '../../../applications/delivery/delivery_detail_cubit';
 import { isOpenOwnDelivery } from '../../../domain/delivery/delivery_kinds';
 import { useBlocListener, useBlocState } from '../../../platform/bloc';
-import { useRouteScope } from '../../../platform/navigation';
+import { useNavigator, useRouteScope } from '../../../platform/navigation';
 import informationIcon from '../../../assets/icons/information_circle.svg?url';
 import { useAppManagerState } from '../../app/app_holders';
 import { AssetIcon } from '../../components/asset_icon';
@@ -57,7 +58,9 @@ export function DeliveryDetailPage({ cubit, id }: { cubit: DeliveryDetailCubit; 
   const reload = () => void cubit.getDelivery(id);
   const { detail } = state;
   // Not part of the app yet: the application detail.
-  const openApplication = () => SnackBarComponent.errorSnackBar(t('not_available_yet'));
+  const navigator = useNavigator();
+  const openApplication = () =>
+    void navigator.push(AppRoutes.applicationDetail(state.detail.applicationId));
 
   let body;
   if (state.isLoading) {

@@ -1,15 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { AppRoutes } from '../../routes/app_routes';
 import type { ReturnsBloc } from '../../../applications/returns/returns_bloc';
 import type { ReturnDetailModel } from '../../../infrastructure/models/reject_case/return_detail_model';
 import { useBlocState } from '../../../platform/bloc';
+import { useNavigator } from '../../../platform/navigation';
 import { useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
 import { ErrorComponent } from '../../components/error_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
 import { ShimmerShape } from '../../components/shimmer_shape';
-import { SnackBarComponent } from '../../components/snack_bar_component';
 import shimmerStyles from '../../components/shimmer.module.css';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import styles from './returns.module.css';
@@ -96,7 +97,9 @@ export function ReturnDetailPage({ bloc }: { bloc: ReturnsBloc }) {
   const state = useBlocState(bloc);
   const { detail } = state;
   // Not part of the app yet: the application detail.
-  const openApplication = () => SnackBarComponent.errorSnackBar(t('not_available_yet'));
+  const navigator = useNavigator();
+  const openApplication = () =>
+    void navigator.push(AppRoutes.applicationDetail(detail.applicationId));
 
   if (state.isLoading3) {
     return (

@@ -134,33 +134,36 @@ describe('own delivery', () => {
   });
 
   test.each([
-    ['the created delivery', undefined],
-    ['a reply without an id', { type: 'SELF_DELIVERY' }],
-  ])('%s: the texts as typed, the bar, the page closes onto the detail', async (_name, reply) => {
-    if (reply) {
-      faults.set('POST', 'deliveries/deliveries/self-delivering', { status: 200, body: reply });
-    }
-    const user = userEvent.setup();
-    const { app, bloc } = await openAddress();
-    await user.type(within(page()).getByLabelText(tr('address')), 'Чиланзар 9, кв 12');
-    await user.type(within(page()).getByLabelText(tr('note')), ' позвонить ');
-    await user.click(screen.getByRole('button', { name: tr('add') }));
-    await expect(app.result).resolves.toBeUndefined();
-    expect(snackBarTexts()).toContain(tr('delivery_created'));
-    expect(await app.stack()).toEqual(['beneath']);
-    expect(sent('deliveries/deliveries/self-delivering')).toEqual([
-      {
-        application_id: 5063,
-        address: 'Чиланзар 9, кв 12',
-        lat: null,
-        long: null,
-        nearby: '',
-        note: ' позвонить ',
-      },
-    ]);
-    expect(bloc.state.detail.deliveryType).toBe('SELF_DELIVERY');
-    if (!reply) expect(db.applications.list.find((a) => a.id === 5063)!.delivery).not.toBeNull();
-  });
+    ['the created delivery', undefined, ['beneath', 'deliveryDetail']],
+    ['a reply without an id', { type: 'SELF_DELIVERY' }, ['beneath']],
+  ])(
+    '%s: the texts as typed, the bar, the page closes; a delivery with an id opens',
+    async (_name, reply, stack) => {
+      if (reply) {
+        faults.set('POST', 'deliveries/deliveries/self-delivering', { status: 200, body: reply });
+      }
+      const user = userEvent.setup();
+      const { app, bloc } = await openAddress();
+      await user.type(within(page()).getByLabelText(tr('address')), 'Чиланзар 9, кв 12');
+      await user.type(within(page()).getByLabelText(tr('note')), ' позвонить ');
+      await user.click(screen.getByRole('button', { name: tr('add') }));
+      await expect(app.result).resolves.toBeUndefined();
+      expect(snackBarTexts()).toContain(tr('delivery_created'));
+      await waitFor(async () => expect(await app.stack()).toEqual(stack));
+      expect(sent('deliveries/deliveries/self-delivering')).toEqual([
+        {
+          application_id: 5063,
+          address: 'Чиланзар 9, кв 12',
+          lat: null,
+          long: null,
+          nearby: '',
+          note: ' позвонить ',
+        },
+      ]);
+      expect(bloc.state.detail.deliveryType).toBe('SELF_DELIVERY');
+      if (!reply) expect(db.applications.list.find((a) => a.id === 5063)!.delivery).not.toBeNull();
+    },
+  );
 
   test('a refused delivery keeps the texts and says why', async () => {
     faults.set('POST', 'deliveries/deliveries/self-delivering', {

@@ -4,7 +4,6 @@ import type { ApplicationDetailBloc } from '../../../../applications/application
 import { StoreDeliveryEvent } from '../../../../applications/application_detail/application_detail_event';
 import { formValidators } from '../../../../infrastructure/utils/input_validations';
 import { useBlocListener, useBlocSelector } from '../../../../platform/bloc';
-import type { PageRoute } from '../../../../platform/navigation';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
@@ -17,14 +16,6 @@ import styles from './actions.module.css';
 
 /** An address of blanks only is no address. */
 const addressValidator = (text: string) => formValidators.required(text.trim());
-
-/**
- * The delivery detail of the route table, once the deliveries' screens are part of the app;
- * until then a created delivery leaves the detail screen on top.
- */
-function deliveryDetailRoute(): ((id: number) => PageRoute<unknown>) | undefined {
-  return (AppRoutes as { deliveryDetail?: (id: number) => PageRoute<unknown> }).deliveryDetail;
-}
 
 /**
  * The address, reference point and note of the shop's own delivery, sent through the detail
@@ -45,10 +36,9 @@ export function GetDeliveryAddressPage({ bloc }: { bloc: ApplicationDetailBloc }
     bloc,
     (current) => {
       SnackBarComponent.successSnackBar(t('delivery_created'));
-      const open = deliveryDetailRoute();
       void scope.pop().then(() => {
-        if (open && current.createdDeliveryId > 0)
-          void navigator.push(open(current.createdDeliveryId));
+        if (current.createdDeliveryId > 0)
+          void navigator.push(AppRoutes.deliveryDetail(current.createdDeliveryId));
       });
     },
     (previous, current) => current.isAddedDeliveryAddress && !previous.isAddedDeliveryAddress,
