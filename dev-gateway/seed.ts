@@ -1,5 +1,9 @@
 import { seedCards, type CardStore } from './seed_cards';
-import { seedApplications, type ApplicationStore } from './seed_applications';
+import {
+  addDeliveryApplications,
+  seedApplications,
+  type ApplicationStore,
+} from './seed_applications';
 import { seedCatalogue, type StoredProduct } from './seed_catalogue';
 import { seedClients, type ClientStore } from './seed_clients';
 import type { Fault } from './faults';
@@ -73,6 +77,9 @@ export interface Db {
 
 export function seedDb(): Db {
   const clients = seedClients();
+  const deliveries = seedDeliveries();
+  const applications = seedApplications();
+  addDeliveryApplications(applications, deliveries.list);
   return {
     staff: { ...demoStaff },
     tokens: new Set(['demo-access-token']),
@@ -86,8 +93,8 @@ export function seedDb(): Db {
     returns: seedReturns(),
     clients,
     cards: seedCards(clients.list),
-    deliveries: seedDeliveries(),
-    applications: seedApplications(),
+    deliveries,
+    applications,
     catalogue: seedCatalogue(),
     notifications: seedNotifications(),
   };

@@ -62,6 +62,8 @@ export interface StoredCondition {
 }
 
 export interface ApplicationStore {
+  /** Applications found by id only: those of the seeded deliveries. */
+  ofDeliveries: StoredApplication[];
   list: StoredApplication[];
   /** Listed out of duration order, as the gateway does. */
   conditions: StoredCondition[];
@@ -302,6 +304,7 @@ export function seedApplications(): ApplicationStore {
   });
   return {
     list,
+    ofDeliveries: [],
     conditions: conditions.map((condition) => ({ ...condition })),
     consents: [503],
     checkedOut: [],
@@ -311,4 +314,74 @@ export function seedApplications(): ApplicationStore {
     nextFileId: fileId,
     nextDeliveryId: deliveryId,
   };
+}
+
+/**
+ * The application of each seeded delivery, where the applications have none of its id: a
+ * delivering one of the delivery's client, with the delivery's goods, so that a delivery's
+ * "more about the application" opens it. They are kept apart from the lists (`ofDeliveries`),
+ * which stay as seeded.
+ */
+export function addDeliveryApplications(
+  store: ApplicationStore,
+  deliveries: readonly DeliveryOfApplication[],
+): void {
+  for (const delivery of deliveries) {
+    if (store.list.some((application) => application.id === delivery.application_id)) continue;
+    store.ofDeliveries.push({
+      id: delivery.application_id,
+      client_id: delivery.client_id,
+      store_id: 1,
+      status: 'DELIVERING',
+      type: 'out_of_store',
+      condition_id: 3,
+      created_at: delivery.created_at,
+      updated_at: delivery.created_at,
+      first_payment_date: monthsAhead(1),
+      down_payment_amount: 0,
+      extra_days: 3,
+      cancel_reason: 0,
+      reject_reason: 0,
+      items: delivery.items.map((item) => ({
+        id: store.nextItemId++,
+        good_name: item.good_name,
+        good_type_name: item.good_type.name,
+        price: item.price,
+        quantity: item.quantity,
+        sku: item.sku,
+        ikpu: item.ikpu,
+      })),
+      act: null,
+      delivery: {
+        id: delivery.id,
+        type: delivery.type,
+        status_id: delivery.status_id,
+        address: delivery.address,
+        nearby: delivery.nearby,
+        note: delivery.note,
+      },
+      comments: [],
+    });
+  }
+}
+
+/** What an application is made from for a delivery (a delivery of seed_deliveries). */
+export interface DeliveryOfApplication {
+  id: number;
+  type: 'SELF_DELIVERY' | 'TOVU_DELIVERY';
+  status_id: number;
+  application_id: number;
+  client_id: number;
+  address: string;
+  nearby: string;
+  note: string;
+  created_at: string;
+  items: {
+    good_name: string;
+    good_type: { name: string };
+    price: number;
+    quantity: number;
+    sku: string;
+    ikpu: string;
+  }[];
 }

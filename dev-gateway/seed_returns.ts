@@ -140,6 +140,8 @@ const mixer = { id: 6, name: 'Блендер Philips HR2041', price: 45_000_000 
 /** An item the gateway sends without a price. */
 const gift = { id: 7, name: 'Подарочный сертификат' };
 
+// Each return is of one of the shop's completed applications, so that "go_to_application"
+// opens it.
 const seeds: Seed[] = [
   {
     id: 3101,
@@ -154,7 +156,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3100,
-    applicationId: 4410,
+    applicationId: 5063,
     full: true,
     status: 'WAITING_FOR_INVOICE',
     daysAgo: 0,
@@ -165,7 +167,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3099,
-    applicationId: 4407,
+    applicationId: 5064,
     full: true,
     status: 'NEW',
     daysAgo: 1,
@@ -176,7 +178,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3098,
-    applicationId: 4403,
+    applicationId: 5704,
     full: false,
     status: 'COMPLETED',
     daysAgo: 1,
@@ -187,7 +189,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3097,
-    applicationId: 4398,
+    applicationId: 5710,
     full: true,
     status: 'REJECTED',
     daysAgo: 1,
@@ -198,7 +200,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3096,
-    applicationId: 4391,
+    applicationId: 5716,
     full: false,
     status: 'WAITING_FOR_INVOICE',
     daysAgo: 2,
@@ -209,7 +211,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3095,
-    applicationId: 4385,
+    applicationId: 5722,
     full: true,
     status: 'COMPLETED',
     daysAgo: 2,
@@ -220,7 +222,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3094,
-    applicationId: 4380,
+    applicationId: 5032,
     full: false,
     status: 'NEW',
     daysAgo: 3,
@@ -231,7 +233,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3093,
-    applicationId: 4372,
+    applicationId: 5063,
     full: true,
     status: 'COMPLETED',
     daysAgo: 4,
@@ -242,7 +244,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3092,
-    applicationId: 4366,
+    applicationId: 5064,
     full: false,
     status: 'WAITING_FOR_INVOICE',
     daysAgo: 5,
@@ -253,7 +255,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3091,
-    applicationId: 4359,
+    applicationId: 5704,
     full: true,
     status: 'COMPLETED',
     daysAgo: 6,
@@ -264,7 +266,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3090,
-    applicationId: 4351,
+    applicationId: 5710,
     full: false,
     status: 'REJECTED',
     daysAgo: 7,
@@ -275,7 +277,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3089,
-    applicationId: 4344,
+    applicationId: 5716,
     full: true,
     status: 'NEW',
     daysAgo: 8,
@@ -286,7 +288,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3088,
-    applicationId: 4338,
+    applicationId: 5722,
     full: true,
     status: 'COMPLETED',
     daysAgo: 10,
@@ -297,7 +299,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3087,
-    applicationId: 4330,
+    applicationId: 5032,
     full: false,
     status: 'COMPLETED',
     daysAgo: 12,
@@ -308,7 +310,7 @@ const seeds: Seed[] = [
   },
   {
     id: 3086,
-    applicationId: 4321,
+    applicationId: 5063,
     full: true,
     status: 'WAITING_FOR_INVOICE',
     daysAgo: 15,

@@ -53,8 +53,11 @@ test('returns: by day, filtered by status, searched, and one return in detail', 
   await expect(detail.getByText('№ 3096')).toBeVisible();
   await expect(detail.getByText('Причина возврата')).toBeVisible();
   await shot('returns-detail', detail.getByText('№ 3096'));
-  // The application detail is not part of this build: the button says so.
   await detail.getByRole('button', { name: 'Перейти к заявке' }).click();
+  const application = top(page, 'application-detail-page');
+  await expect(application.getByTestId('application-detail-header')).toBeVisible();
+  await application.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.locator('.application-detail-page')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Назад' }).click();
   await expect(page.locator('.return-detail-page')).toHaveCount(0);
   await search.getByRole('button', { name: 'Назад' }).click();

@@ -29,7 +29,8 @@ function isFile(value: unknown): value is Blob {
 }
 
 export function findApplication(id: unknown): StoredApplication | undefined {
-  return db.applications.list.find((application) => String(application.id) === String(id));
+  const same = (application: StoredApplication) => String(application.id) === String(id);
+  return db.applications.list.find(same) ?? db.applications.ofDeliveries.find(same);
 }
 
 /** The application's amount: its goods, price times quantity, in hundredths. */

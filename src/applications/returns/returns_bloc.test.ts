@@ -210,17 +210,17 @@ describe('the search', () => {
 
   test('next pages carry the text of the search shown; another text is not asked', async () => {
     const { bloc, states } = build();
-    bloc.add(new SearchReturns('4'));
+    bloc.add(new SearchReturns('5'));
     await bloc.settled();
-    bloc.add(new SearchedReturnsNextPage('43'));
+    bloc.add(new SearchedReturnsNextPage('57'));
     await bloc.settled();
-    expect(asked()).toEqual(['credits/reject-cases?page=1&q=4']);
-    bloc.add(new SearchedReturnsNextPage('4'));
+    expect(asked()).toEqual(['credits/reject-cases?page=1&q=5']);
+    bloc.add(new SearchedReturnsNextPage('5'));
     await bloc.settled();
-    expect(asked().at(-1)).toBe('credits/reject-cases?page=2&q=4');
-    // Every seeded return but 3101 (of application 5032) holds a 4.
-    expect(bloc.state.searchedReturns).toHaveLength(15);
-    bloc.add(new SearchedReturnsNextPage('4'));
+    expect(asked().at(-1)).toBe('credits/reject-cases?page=2&q=5');
+    // The application number of every seeded return holds a 5: two pages, 10 and 6.
+    expect(bloc.state.searchedReturns).toHaveLength(16);
+    bloc.add(new SearchedReturnsNextPage('5'));
     await bloc.settled();
     expect([states.length, bloc.searchPage]).toEqual([3, 2]);
   });

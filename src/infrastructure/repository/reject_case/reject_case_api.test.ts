@@ -186,7 +186,7 @@ describe('return records', () => {
     expect(received.at(-1)!.path).toBe('credits/reject-cases/3096');
     expect(detail).toMatchObject({
       id: 3096,
-      applicationId: 4391,
+      applicationId: 5716,
       type: tr('partial'),
       status: 'Ожидает счёт-фактуру',
       statusColor: '#EC5800',
