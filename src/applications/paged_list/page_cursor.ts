@@ -13,12 +13,22 @@
  *   the reply is stale and must change nothing; an empty page and a failed page step the
  *   counter back, so the next pull asks for the same page again and no page is skipped.
  *
+ * With `overlapping`, the lists whose pulls each ask for a page of their own (the home lists,
+ * the searches): every `next()` asks for the page after the last one asked, also while earlier
+ * ones are on their way; an empty page steps the counter back by one, and a failed page leaves
+ * it where it stands. The generation rule is the same.
+ *
  * The view side is `PagedListComponent` (presentation/components/paged_list_component.tsx).
  */
 export class PageCursor {
   #page = 1;
   #generation = 0;
   #nextOnItsWay: PageTicket | null = null;
+  readonly #overlapping: boolean;
+
+  constructor({ overlapping = false }: { overlapping?: boolean } = {}) {
+    this.#overlapping = overlapping;
+  }
 
   /** The page last asked for (1 before any next page). */
   get page(): number {
@@ -45,7 +55,7 @@ export class PageCursor {
 
   /** The next page to ask for, or null while one is on its way. */
   next(): PageTicket | null {
-    if (this.#nextOnItsWay) return null;
+    if (this.#nextOnItsWay && !this.#overlapping) return null;
     this.#page += 1;
     const ticket = { generation: this.#generation, page: this.#page };
     this.#nextOnItsWay = ticket;
@@ -59,6 +69,10 @@ export class PageCursor {
   settleNext(ticket: PageTicket, outcome: number | 'failed'): boolean {
     if (this.#nextOnItsWay === ticket) this.#nextOnItsWay = null;
     if (!this.isCurrent(ticket)) return false;
+    if (this.#overlapping) {
+      if (outcome === 0) this.#page = Math.max(1, this.#page - 1);
+      return true;
+    }
     if ((outcome === 'failed' || outcome === 0) && this.#page === ticket.page) this.#page -= 1;
     return true;
   }
