@@ -7,6 +7,7 @@ import { startRegistrationType, type RegistrationType } from './seed_core';
 import { seedReturns, type ReturnStore } from './seed_returns';
 import { seedDeliveries, type DeliveryStore } from './seed_deliveries';
 import { seedNotifications, type StoredNotification } from './seed_notifications';
+import { growShop, largeShopRows } from './seed_large_shop';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -73,6 +74,9 @@ export interface Db {
 
 export function seedDb(): Db {
   const clients = seedClients();
+  const applications = seedApplications();
+  const rows = largeShopRows();
+  if (rows > 0) growShop(clients, applications, rows);
   return {
     staff: { ...demoStaff },
     tokens: new Set(['demo-access-token']),
@@ -87,7 +91,7 @@ export function seedDb(): Db {
     clients,
     cards: seedCards(clients.list),
     deliveries: seedDeliveries(),
-    applications: seedApplications(),
+    applications,
     catalogue: seedCatalogue(),
     notifications: seedNotifications(),
   };

@@ -53,9 +53,12 @@ export class AppRoutes {
   // Instalment applications: calculator.
   static readonly calculator = applicationRoutes.calculator;
 
-  // Main screens: notifications.
+  // Main screens: notifications and the searches.
   static readonly notifications = mainRoutes.notifications;
   static readonly notificationDetail = mainRoutes.notificationDetail;
+  static readonly searchClients = mainRoutes.searchClients;
+  static readonly searchApplication = mainRoutes.searchApplication;
+  static readonly searchProducts = mainRoutes.searchProducts;
 
   // Deliveries and returns: the lists the menu opens.
   static readonly deliveryIndex = deliveriesReturnsRoutes.deliveryIndex;

@@ -60,6 +60,11 @@ export const clientFeature = new LazyModule(
   withServices(() => import('../pages/client/client_screens')),
 );
 
+export const searchFeature = new LazyModule(
+  'search',
+  withServices(() => import('../pages/search/search_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -71,6 +76,7 @@ const lazyFeatures = [
   calculatorFeature,
   notificationsFeature,
   clientFeature,
+  searchFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */
