@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ErrorComponent } from './error_component';
 import { MainButtonComponent } from './main_button_component';
 import { ShimmerListLoading } from './shimmer_list_loading';
-import { WindowedEntries } from './windowed_entries';
+import { WindowedEntries, type EntryHeights } from './windowed_entries';
 import styles from './paged_list_component.module.css';
 
 export interface PagedListProps<T> {
@@ -42,6 +42,11 @@ export interface PagedListProps<T> {
    * windows over the scroll element of the `IonContent` it stands in.
    */
   windowed?: boolean;
+  /**
+   * For a windowed list whose headers and rows each have one height: those heights, so that
+   * the entries need not be measured as they come into view.
+   */
+  entryHeights?: EntryHeights;
 }
 
 /** One entry of the flat list: a header, or a row with or without a separator above it. */
@@ -108,6 +113,7 @@ export function PagedListComponent<T>({
   onRefresh,
   inactive = false,
   windowed = false,
+  entryHeights,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -168,6 +174,7 @@ export function PagedListComponent<T>({
     body = (
       <WindowedEntries
         entries={entries}
+        heights={entryHeights}
         renderEntry={(entry) => <WindowedEntryView entry={entry} view={view} />}
       />
     );
@@ -240,13 +247,17 @@ function renderEntry<T>(
       ) : null}
       <div className={styles.row}>
         {onTap ? (
+          // A windowed list mounts rows as they scroll into view: a plain pressed look instead
+          // of the toolkit's ripple element, which would be made anew for every row.
           <button
             type="button"
-            className={`${styles.tap} ion-activatable`}
+            className={
+              withSeparator ? `${styles.tap} ${styles.pressable}` : `${styles.tap} ion-activatable`
+            }
             onClick={() => view.current.onTap?.(entry.item)}
           >
             {content}
-            <IonRippleEffect />
+            {withSeparator ? null : <IonRippleEffect />}
           </button>
         ) : (
           <Fragment>{content}</Fragment>

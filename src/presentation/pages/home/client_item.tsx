@@ -25,9 +25,13 @@ export function ClientItem({ client }: { client: ClientModel }) {
   const avatar = avatars[client.clientSvgAvatar];
   return (
     <div className={listStyles.item}>
-      <span className={styles.avatarCircle} style={{ backgroundColor: client.statusColor }}>
-        {avatar ? <img src={avatar} alt="" className={styles.avatar} /> : null}
-      </span>
+      <span
+        className={styles.avatarCircle}
+        style={{
+          backgroundColor: client.statusColor,
+          backgroundImage: avatar ? `url("${avatar}")` : undefined,
+        }}
+      />
       <div className={listStyles.itemText}>
         <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
           {[client.surname, client.name, client.patronymic].join(' ')}

@@ -26,6 +26,8 @@ const rowSeparator = (
   <SeparatorLineComponent margin="var(--height10) var(--width16) var(--height8) calc(74 * var(--scale-w))" />
 );
 const dayHeader = (day: string) => <h2 className={styles.dayHeader}>{day}</h2>;
+/** The design heights of the lists' entries: a day header, a row, a separator with its margins. */
+const entryHeights = { header: 40, row: 46, separator: 19 };
 const clientKey = (client: ClientModel) => client.id;
 const clientDay = (client: ClientModel) => client.createdDate;
 const applicationKey = (application: ApplicationModel) => application.id;
@@ -57,6 +59,7 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
     >
       <PagedListComponent
         windowed={true}
+        entryHeights={entryHeights}
         items={own?.clients ?? []}
         keyOf={clientKey}
         groupOf={clientDay}
@@ -91,6 +94,7 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
       {own ? (
         <PagedListComponent
           windowed={true}
+          entryHeights={entryHeights}
           items={own.applications}
           keyOf={applicationKey}
           groupOf={applicationDay}

@@ -58,8 +58,8 @@ describe('results', () => {
   test('the catalogue shows its first page at once; its rows are not tappable', async () => {
     await renderRoute(AppRoutes.searchProducts());
     await waitFor(() => expect(asked('applications/tovushop')).toEqual(['?page=1']));
-    const [row] = await screen.findAllByText(/ сум \| /);
-    expect(row!.textContent).toMatch(/^\S.* сум {2}\| {2}\S.* $/);
+    const row = (await screen.findAllByText(/ сум \| /))[0]!;
+    expect(row.textContent).toMatch(/^\S.* сум {2}\| {2}\S.* $/);
     expect(row.closest('button')).toBeNull();
     type('нет такого товара');
     expect(await screen.findByText(tr('product_not_found'))).toBeInTheDocument();
