@@ -31,6 +31,7 @@ import {
   capacitorUrlOpener,
 } from './capacitor_capabilities';
 import { webImagePicker } from './image_picker';
+import { webPushMessages } from './push_messages';
 import { webUrlOpener } from './url_opener';
 
 /** The app keeps its entries in a group of its own, so `clear` touches nothing else. */
@@ -146,6 +147,7 @@ function webDevices(): DeviceServices {
     urlOpener: webUrlOpener,
     clipboard: capacitorClipboard,
     imagePicker: webImagePicker,
+    pushMessages: webPushMessages(),
   };
 }
 
