@@ -91,6 +91,28 @@ describe('PagedListComponent', () => {
     expect([more.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
   });
 
+  test('one pull per gesture: a list that stays at its end asks once until a new touch', () => {
+    const more = vi.fn();
+    renderList({ onLoadMore: more, onePullPerGesture: true });
+    const completes = [pull('ion-infinite-scroll', 'ionInfinite')];
+    act(
+      () =>
+        void document
+          .querySelector('ion-infinite-scroll')!
+          .dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    expect(more).toHaveBeenCalledTimes(1);
+    act(() => void document.dispatchEvent(new Event('touchstart')));
+    act(
+      () =>
+        void document
+          .querySelector('ion-infinite-scroll')!
+          .dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    expect(more).toHaveBeenCalledTimes(2);
+    expect(completes[0]).toHaveBeenCalledTimes(3);
+  });
+
   test('a hidden list neither loads more nor refreshes', () => {
     renderList({ onLoadMore: () => undefined, onRefresh: () => undefined, inactive: true });
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();

@@ -47,6 +47,12 @@ export interface PagedListProps<T> {
    * the entries need not be measured as they come into view.
    */
   entryHeights?: EntryHeights;
+  /**
+   * For holders whose every pull asks for a page of its own: one pull-up per gesture. Once
+   * the end has asked for more, it asks again only after a new touch, wheel or pointer
+   * gesture, or when the rows have changed, so a fling that stays at the end asks once.
+   */
+  onePullPerGesture?: boolean;
 }
 
 /** One entry of the flat list: a header, or a row with or without a separator above it. */
@@ -114,6 +120,7 @@ export function PagedListComponent<T>({
   inactive = false,
   windowed = false,
   entryHeights,
+  onePullPerGesture = false,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -121,12 +128,31 @@ export function PagedListComponent<T>({
   // The latest callbacks, read by the listeners when a pull comes.
   const latest = useRef({ onLoadMore, onRefresh });
   latest.current = { onLoadMore, onRefresh };
+  // Whether the end may ask for more now (see `onePullPerGesture`); new rows re-arm it.
+  const armed = useRef(true);
+  useEffect(() => {
+    armed.current = true;
+  }, [items]);
+  useEffect(() => {
+    if (!onePullPerGesture) return;
+    const rearm = () => {
+      armed.current = true;
+    };
+    const events = ['touchstart', 'wheel', 'pointerdown'] as const;
+    for (const name of events)
+      document.addEventListener(name, rearm, { capture: true, passive: true });
+    return () => {
+      for (const name of events) document.removeEventListener(name, rearm, { capture: true });
+    };
+  }, [onePullPerGesture]);
   // Both pulls end at once; the rows show when the holder emits them.
   useEffect(() => {
     const element = infinite.current;
     if (!element) return;
     const pulled = () => {
-      latest.current.onLoadMore?.();
+      const asks = !onePullPerGesture || armed.current;
+      armed.current = false;
+      if (asks) latest.current.onLoadMore?.();
       void element.complete();
     };
     element.addEventListener('ionInfinite', pulled);

@@ -60,6 +60,7 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
       <PagedListComponent
         windowed={true}
         entryHeights={entryHeights}
+        onePullPerGesture={true}
         items={own?.clients ?? []}
         keyOf={clientKey}
         groupOf={clientDay}
@@ -95,6 +96,7 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
         <PagedListComponent
           windowed={true}
           entryHeights={entryHeights}
+          onePullPerGesture={true}
           items={own.applications}
           keyOf={applicationKey}
           groupOf={applicationDay}

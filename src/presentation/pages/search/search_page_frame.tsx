@@ -98,6 +98,7 @@ export function SearchPageFrame<T>({ bloc, view }: { bloc: SearchBloc; view: Sea
         emptyView={<SearchInfoContainerComponent icon={notFoundIcon} text={view.emptyText} />}
         onRefresh={state.hasError && !view.errorCanBePulled ? undefined : search}
         onLoadMore={() => bloc.add(view.nextPage(query.text))}
+        onePullPerGesture={true}
       />
     );
   }
