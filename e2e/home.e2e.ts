@@ -6,8 +6,11 @@ const clientsList = (page: Page) => page.locator('.main-page-clients-list');
 const applicationsList = (page: Page) => page.locator('.main-page-applications-list');
 const sheet = (page: Page, className: string) => page.locator(`ion-modal.${className}`);
 
-/** The rows a list shows (its tap areas), in order. */
+/** The rows drawn in a list's window (its tap areas), in order. */
 const rows = (list: Locator) => list.locator('li button');
+/** How many rows a list holds, drawn or not. */
+const rowCount = async (list: Locator) =>
+  Number(await list.locator('ul[data-rows]').getAttribute('data-rows'));
 
 /** Scrolls a home list to its end, where the infinite scroll asks for the next page. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -55,12 +58,12 @@ test.describe('home page', () => {
     await home(page).getByRole('button', { name: 'Заявки', exact: true }).click();
     const applications = applicationsList(page);
     await expect(applications).toBeVisible();
-    await expect(rows(applications)).toHaveCount(10);
+    await expect.poll(() => rowCount(applications)).toBe(10);
     await shot('home-applications', applications.getByText('№ 5031'));
 
     // At the end of the list the next page follows.
     await scrollToEnd(applications);
-    await expect.poll(() => rows(applications).count()).toBeGreaterThan(10);
+    await expect.poll(() => rowCount(applications)).toBeGreaterThan(10);
     await shot('home-applications-page-2');
 
     const filter = await openFilter(page, 'application-filter-bottom-sheet');
