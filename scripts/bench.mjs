@@ -153,9 +153,9 @@ const startCounting = (page) =>
     const frame = (now) => {
       w.__longestFrame = Math.max(w.__longestFrame, now - last);
       last = now;
-      if (w.__counting) requestAnimationFrame(frame);
+      if (w.__counting) w.requestAnimationFrame(frame);
     };
-    requestAnimationFrame(frame);
+    w.requestAnimationFrame(frame);
   });
 
 const stopCounting = (page) =>
