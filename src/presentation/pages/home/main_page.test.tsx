@@ -9,6 +9,8 @@ import { appValues } from '../../../domain/core/app_values';
 import { ApplicationStatusModel } from '../../../infrastructure/models/core/application_status_model';
 import { ClientStatusModel } from '../../../infrastructure/models/core/client_status_model';
 import { tr } from '../../../infrastructure/utils/i18n';
+import { memoryDevices, setDevices } from '../../../platform/device';
+import { MemoryUrlOpener } from '../../../platform/device/url_opener';
 import { LazyModule } from '../../../platform/navigation';
 import { renderRoute } from '../../../test/render';
 import { AppHolders } from '../../app/app_holders';
@@ -36,14 +38,28 @@ const asked = () =>
 
 async function openHome() {
   const holders = new AppHolders();
-  await renderRoute(homeRoute(), { holders });
+  const shown = await renderRoute(homeRoute(), { holders });
   await screen.findByRole('heading', { name: tr('home') });
-  return holders.home;
+  return { home: holders.home, shown };
 }
+
+describe('the bar', () => {
+  test('the bell opens the notifications, the help icon the support chat', async () => {
+    const opener = new MemoryUrlOpener();
+    setDevices(memoryDevices({ urlOpener: opener }));
+    const { shown } = await openHome();
+    await userEvent.click(screen.getByRole('button', { name: tr('support_chat') }));
+    await waitFor(() => expect(opener.opened).toEqual(['tg://resolve?domain=merchant_support']));
+    await userEvent.click(screen.getByRole('button', { name: tr('notification') }));
+    await waitFor(async () =>
+      expect(await shown.stack()).toEqual(['beneath', 'home', 'notifications']),
+    );
+  });
+});
 
 describe('the lists before and after their first states', () => {
   test('clients show the placeholder, applications nothing, until each list has its own state', async () => {
-    const home = await openHome();
+    const { home } = await openHome();
     expect(placeholder(clientsList())).not.toBeNull();
     expect(applicationsList().childElementCount).toBe(0);
     home.add(new GetHomePageApplicationsEvent(-1));
@@ -67,7 +83,7 @@ describe('the applications filter sheet', () => {
   const sheetGone = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 
   test('opens on the filter in force; "apply" keeps it, the first chip asks for every status', async () => {
-    const home = await openHome();
+    const { home } = await openHome();
     home.add(new ChangeHomePageTabBarEvent(1));
     home.add(new GetHomePageApplicationsEvent(5));
     await home.settled();
@@ -101,7 +117,7 @@ describe('the applications filter sheet', () => {
   });
 
   test('closing the sheet otherwise sends nothing', async () => {
-    const home = await openHome();
+    const { home } = await openHome();
     home.add(new ChangeHomePageTabBarEvent(1));
     const sheet = await openSheet();
     await userEvent.click(chip(sheet, 'Новая'));
