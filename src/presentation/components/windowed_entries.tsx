@@ -62,10 +62,12 @@ function useContentScrollElement(anchor: React.RefObject<HTMLElement | null>): H
 }
 
 /**
- * A long list drawn in a window: only the entries in and near view are in the page, each
- * measured as it is drawn, over the scroll element of the `IonContent` the list stands in (so
- * the content's refresher and infinite scroll keep working on the same element, and each
- * content keeps its own position). Appending entries draws only those that come into view.
+ * A long list drawn in a window: only the entries in and near view are in the page, over the
+ * scroll element of the `IonContent` the list stands in (so the content's refresher and
+ * infinite scroll keep working on the same element, and each content keeps its own position).
+ * Entries of known `heights` are placed by them; others are measured as they are drawn.
+ * Appending entries draws only those that come into view. `data-rows` tells how many rows the
+ * list holds, drawn or not.
  */
 export function WindowedEntries<E extends Entry>({
   entries,
