@@ -69,7 +69,7 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
         renderItem={(client) => <ClientItem client={client} />}
         onTap={(client) => void navigator.push(AppRoutes.clientDetail(client.id))}
         isLoading={own === null || own.isLoading}
-        error={own?.hasError ? own.error : null}
+        error={own?.hasError ? own.error || t('something_went_wrong') : null}
         emptyView={<EmptyDataComponent message={t('list_of_clients_is_empty')} />}
         onRefresh={() => home.add(new GetHomePageClientsEvent(-1))}
         onLoadMore={() => home.add(new GetHomePageClientsNextPageEvent())}
@@ -105,7 +105,7 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
           renderItem={(application) => <ApplicationItem application={application} />}
           onTap={() => openApplication(t)}
           isLoading={own.isLoading}
-          error={own.hasError ? own.error : null}
+          error={own.hasError ? own.error || t('something_went_wrong') : null}
           emptyView={
             <EmptyDataComponent message={t('there_are_no_applications_for_your_request')} />
           }

@@ -94,7 +94,7 @@ export function SearchPageFrame<T>({ bloc, view }: { bloc: SearchBloc; view: Sea
             <AppLoadingComponent showText={true} />
           </div>
         }
-        error={state.hasError ? state.error : null}
+        error={state.hasError ? state.error || t('something_went_wrong') : null}
         emptyView={<SearchInfoContainerComponent icon={notFoundIcon} text={view.emptyText} />}
         onRefresh={state.hasError && !view.errorCanBePulled ? undefined : search}
         onLoadMore={() => bloc.add(view.nextPage(query.text))}
