@@ -173,13 +173,13 @@ async function scrollBy(page, distance) {
 
 /** A fling of a list's content to one end, as the toolkit animates it (`ms` long). */
 const fling = (page, list, end, ms) =>
-  page
-    .locator(`.${list}`)
-    .evaluate(
-      (content, [to, duration]) =>
-        to === 'end' ? content.scrollToBottom(duration) : content.scrollToTop(duration),
-      [end, ms],
-    );
+  page.evaluate(
+    ([selector, to, duration]) => {
+      const content = document.querySelector(selector);
+      return to === 'end' ? content.scrollToBottom(duration) : content.scrollToTop(duration);
+    },
+    [`.${list}`, end, ms],
+  );
 
 /** The rows a home list holds (drawn or not), read with as little work in the page as can be. */
 const rowsOf = (page, list) =>

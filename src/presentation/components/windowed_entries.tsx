@@ -121,7 +121,7 @@ export function WindowedEntries<E extends Entry>({
     getScrollElement: () => scrollElement,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan: 3,
     // Scrolling draws the window in the toolkit's next frame rather than inside each scroll event.
     useFlushSync: false,
     scrollMargin,

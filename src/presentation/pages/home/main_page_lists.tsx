@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HomeBloc } from '../../../applications/home/home_bloc';
 import {
@@ -51,7 +52,9 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
   const { t } = useTranslation();
   const navigator = useNavigator();
   const state = useBlocStateWhen(home, (s) => s instanceof ClientBloc);
-  const own = state instanceof ClientBloc ? state : null;
+  // A new state is drawn after the task that brought it (a page's reply), in work the page
+  // can interrupt; flags and rows stay together.
+  const own = useDeferredValue(state instanceof ClientBloc ? state : null);
   return (
     <IonContent
       className={`main-page-clients-list ${styles.list} ${active ? '' : styles.hidden}`}
@@ -86,7 +89,7 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
 export function MainPageApplicationsList({ home, active }: { home: HomeBloc; active: boolean }) {
   const { t } = useTranslation();
   const state = useBlocStateWhen(home, (s) => s instanceof ApplicationBloc);
-  const own = state instanceof ApplicationBloc ? state : null;
+  const own = useDeferredValue(state instanceof ApplicationBloc ? state : null);
   return (
     <IonContent
       className={`main-page-applications-list ${styles.list} ${active ? '' : styles.hidden}`}
