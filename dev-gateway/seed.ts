@@ -11,6 +11,7 @@ import { startRegistrationType, type RegistrationType } from './seed_core';
 import { seedReturns, type ReturnStore } from './seed_returns';
 import { seedDeliveries, type DeliveryStore } from './seed_deliveries';
 import { seedNotifications, type StoredNotification } from './seed_notifications';
+import { growShop, largeShopRows } from './seed_large_shop';
 
 /** The demo shop the stand-in starts with. Everything is in memory and reset on restart. */
 export const demoStaff = {
@@ -79,6 +80,8 @@ export function seedDb(): Db {
   const clients = seedClients();
   const deliveries = seedDeliveries();
   const applications = seedApplications();
+  const rows = largeShopRows();
+  if (rows > 0) growShop(clients, applications, rows);
   addDeliveryApplications(applications, deliveries.list);
   return {
     staff: { ...demoStaff },

@@ -43,6 +43,11 @@ export interface StoredApplication {
   condition_id: number;
   created_at: string;
   updated_at: string;
+  /**
+   * Where the gateway lists it (newest first) when that is not its creation time: a record it
+   * took up again later lists among later days' rows.
+   */
+  listed_at?: string;
   first_payment_date: string | null;
   /** Hundredths. */
   down_payment_amount: number;
@@ -85,10 +90,10 @@ export function statusIdOf(key: string): number {
 }
 
 /** A date-time `daysAgo` days before now, at the given local hour, as the gateway writes it. */
-function at(daysAgo: number, hour: number): string {
+function at(daysAgo: number, hour: number, minute = 40): string {
   const date = new Date();
   date.setDate(date.getDate() - daysAgo);
-  date.setHours(hour, 40, 0, 0);
+  date.setHours(hour, minute, 0, 0);
   return date.toISOString();
 }
 
@@ -123,6 +128,8 @@ interface Seed {
   act?: 'pdf' | 'png';
   delivery?: 'SELF_DELIVERY' | 'TOVU_DELIVERY';
   comments?: string[];
+  /** Listed as if made `listed[0]` days ago at `listed[1]`:`listed[2]` (see `listed_at`). */
+  listed?: [daysAgo: number, hour: number, minute: number];
 }
 
 const seeds: Seed[] = [
@@ -141,6 +148,8 @@ const seeds: Seed[] = [
     client: 503,
     status: 'COMPLETED',
     daysAgo: 9,
+    // Lists among today's rows, between two runs of today.
+    listed: [0, 16, 10],
     condition: 4,
     goods: [['Холодильник Artel HD 455 FWEN', 'Холодильники', 6_150_000, 1]],
     downPayment: 1_000_000,
@@ -196,6 +205,7 @@ const seeds: Seed[] = [
     client: 506,
     status: 'COMPLETED',
     daysAgo: 15,
+    listed: [1, 9, 0],
     condition: 3,
     store: 2,
     goods: [['Стиральная машина LG F2J3HS2W 6 кг', 'Стиральные машины', 4_390_000, 1]],
@@ -272,6 +282,7 @@ export function seedApplications(): ApplicationStore {
       condition_id: condition,
       created_at: created,
       updated_at: created,
+      ...(seed.listed ? { listed_at: at(...seed.listed) } : {}),
       first_payment_date: seed.status === 'NEW' ? null : monthsAhead(1),
       down_payment_amount: seed.downPayment ?? 0,
       extra_days: seed.status === 'NEW' ? 0 : 3,

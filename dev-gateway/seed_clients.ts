@@ -61,6 +61,11 @@ export interface StoredClient {
   /** 998 and nine digits. */
   phone: string;
   created_at: string;
+  /**
+   * Where the gateway lists the client (newest first) when that is not the creation time: a
+   * client it took up again later lists among later days' rows.
+   */
+  listed_at?: string;
   status: ClientStatusKey;
   /** The registration variant the client was created in. */
   variant: 'COMMON' | 'MYID';
@@ -119,10 +124,10 @@ const emptyPassport = (): StoredPassport => ({
 });
 
 /** A date-time `daysAgo` days before now, at the given local hour, as the gateway writes it. */
-function createdAt(daysAgo: number, hour: number): string {
+function createdAt(daysAgo: number, hour: number, minute = 15): string {
   const date = new Date();
   date.setDate(date.getDate() - daysAgo);
-  date.setHours(hour, 15, 0, 0);
+  date.setHours(hour, minute, 0, 0);
   return date.toISOString();
 }
 
@@ -151,6 +156,10 @@ interface Seed {
   answers?: StoredClient['questionnaire'];
   /** The extra contacts, in place of the single usual one. */
   contacts?: Omit<StoredPhone, 'id'>[];
+  /** The hour of creation (default 11). */
+  hour?: number;
+  /** Listed as if made `listed[0]` days ago at `listed[1]`:`listed[2]` (see `listed_at`). */
+  listed?: [daysAgo: number, hour: number, minute: number];
 }
 
 /** The one extra contact of a client whose contacts are filled. */
@@ -195,7 +204,8 @@ function client(seed: Seed, fileIds: { next: number }, phoneIds: { next: number 
     surname: seed.surname,
     patronymic: seed.patronymic,
     phone: seed.phone,
-    created_at: createdAt(seed.daysAgo, 11),
+    created_at: createdAt(seed.daysAgo, seed.hour ?? 11),
+    ...(seed.listed ? { listed_at: createdAt(...seed.listed) } : {}),
     status: seed.status,
     variant: seed.variant ?? 'COMMON',
     reject_reason_id: seed.rejectReasonId,
@@ -256,6 +266,8 @@ const seeds: Seed[] = [
     passportId: 'AC1112223',
     status: 'IDENTIFIED',
     daysAgo: 3,
+    // Listed between two runs of today.
+    listed: [0, 10, 0],
     photos: true,
     passportData: true,
     cards: 2,
@@ -270,6 +282,8 @@ const seeds: Seed[] = [
     passportId: 'AD4445556',
     status: 'REJECTED',
     daysAgo: 8,
+    // Taken up again today: listed before today's own clients.
+    listed: [0, 12, 0],
     photos: true,
     passportData: true,
     // A birth date in a form the gateway should not send.
@@ -352,6 +366,18 @@ const seeds: Seed[] = [
     phones: true,
     fixReasons: [{ body_ru: 'Уточните место работы', body_uz: 'Ish joyini aniqlang' }],
     limit: 300_000_000,
+  },
+  {
+    // Made this morning: a second run of today, after client 503.
+    id: 509,
+    name: 'Лола',
+    surname: 'Саидова',
+    patronymic: 'Комиловна',
+    phone: '998971230045',
+    passportId: 'AI1231231',
+    status: 'CREATED',
+    daysAgo: 0,
+    hour: 8,
   },
 ];
 

@@ -39,9 +39,12 @@ test.describe('menu tab (iOS look)', () => {
   test('who is signed in, settings and back, logout cancelled then done, a new sign-in', async ({
     page,
     open,
+    request,
     shot,
   }) => {
     await enterShell(page, open);
+    // The home lists are shown before the logout.
+    await expect(page.getByText('Рахимов Азиз Бахтиёрович')).toBeVisible();
     await bar(page).getByRole('button', { name: 'Меню' }).click();
     const menu = menuPlace(page);
     await expect(menu.getByRole('heading', { name: 'Demo Chilonzor' })).toBeVisible();
@@ -78,13 +81,19 @@ test.describe('menu tab (iOS look)', () => {
     await introductionAlone(page);
     await shot('menu-logout-intro', screens.intro(page).getByRole('button', { name: 'Войти' }));
 
-    // A new sign-in in the same process: the PIN is asked for anew, and the home page is fresh.
+    // A new sign-in in the same process: the PIN is asked for anew, and the home page is fresh:
+    // while the new lists are on their way it shows their placeholders, not the earlier rows.
+    await planFault(request, 'GET', 'clients/clients', { delayMs: 1500, times: 1 });
     await openSignIn(page);
     await signIn(page);
     await setPin(page, '1234');
     await homeShown(page);
     await expect(screens.shell(page)).toHaveCount(1);
+    const clients = page.locator('.main-page-clients-list');
+    await expect(clients.locator('[aria-hidden="true"]').first()).toBeVisible();
+    await expect(clients.getByText('Рахимов Азиз Бахтиёрович')).toHaveCount(0);
     await shot('menu-signed-in-again');
+    await expect(clients.getByText('Рахимов Азиз Бахтиёрович')).toBeVisible();
   });
 
   test('account deletion: a failure says so and stays, then a success leads to the introduction for good', async ({

@@ -28,6 +28,10 @@ function isFile(value: unknown): value is Blob {
   return typeof value === 'object' && value !== null && 'arrayBuffer' in value;
 }
 
+/** The shop's list is newest first by when the gateway last took an application up. */
+const listedAt = (application: StoredApplication) =>
+  application.listed_at ?? application.created_at;
+
 export function findApplication(id: unknown): StoredApplication | undefined {
   const same = (application: StoredApplication) => String(application.id) === String(id);
   return db.applications.list.find(same) ?? db.applications.ofDeliveries.find(same);
@@ -210,7 +214,7 @@ export const applicationHandlers = [
         }
         return query === '' || searchText(application).includes(query);
       })
-      .sort((a, b) => (clientId === null ? b.created_at.localeCompare(a.created_at) : 0));
+      .sort((a, b) => (clientId === null ? listedAt(b).localeCompare(listedAt(a)) : 0));
     const data = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(rowMap);
     return HttpResponse.json({
       data,

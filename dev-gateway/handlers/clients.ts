@@ -57,6 +57,9 @@ function samplePhoto(kind: string): Uint8Array | undefined {
   }
 }
 
+/** The gateway lists clients newest first by when it last took them up. */
+const listedAt = (client: StoredClient) => client.listed_at ?? client.created_at;
+
 function findClient(id: string | readonly string[] | undefined): StoredClient | undefined {
   return db.clients.list.find((client) => String(client.id) === String(id));
 }
@@ -197,7 +200,7 @@ export const clientHandlers = [
           .toLowerCase();
         return text.includes(query);
       })
-      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      .sort((a, b) => listedAt(b).localeCompare(listedAt(a)));
     const data = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(clientMap);
     return HttpResponse.json({
       data,

@@ -255,6 +255,25 @@ describe('next pages', () => {
     expect(line(bloc.state)).toBe(expected);
   });
 
+  test('two quick pull-ups ask for two successive pages; two empty ends step back to the last page', async () => {
+    const gateway = controlledReplies();
+    const { bloc } = build();
+    bloc.add(new GetHomePageApplicationsEvent(-1));
+    await gateway.answer('a?page=1', [1]);
+    bloc.add(new GetHomePageApplicationsNextPageEvent());
+    bloc.add(new GetHomePageApplicationsNextPageEvent());
+    expect(gateway.queries()).toEqual(['a?page=2', 'a?page=3']);
+    // Replies in either order: the rows follow in reply order.
+    await gateway.answer('a?page=3', [3]);
+    await gateway.answer('a?page=2', [2]);
+    expect(line(bloc.state)).toBe('applicationBloc - f-1 [1,3,2]');
+    bloc.add(new GetHomePageApplicationsNextPageEvent());
+    bloc.add(new GetHomePageApplicationsNextPageEvent());
+    await gateway.answer('a?page=4', []);
+    await gateway.answer('a?page=5', []);
+    expect(bloc.applicationsPage).toBe(3);
+  });
+
   test.each([
     ['a reload', -1],
     ['a filter change', 3],

@@ -3,6 +3,7 @@ import { ApplicationsAPI } from '../../infrastructure/repository/application/app
 import { ClientAPI } from '../../infrastructure/repository/client/client_api';
 import { Bloc } from '../../platform/bloc';
 import { getIt } from '../../platform/registry/registry';
+import { PageCursor } from '../paged_list/page_cursor';
 import {
   ChangeHomePageTabBarEvent,
   GetHomePageApplicationsEvent,
@@ -23,16 +24,14 @@ type Emit = (state: HomeState) => void;
  * its snapshot (`clientState`, `applicationState`): every list state is a copy of the snapshot
  * of the moment, stored back before it is emitted.
  *
- * Each list has a generation that every first page (and `reset`) advances; a reply to a request
- * sent under an older generation changes nothing, neither the state nor the page number. So the
- * last first-page event decides both the filter and the rows, and a next page asked before a
- * reload or a filter change never lands on the new list.
+ * Each list pages through a `PageCursor` whose generation every first page (and `reset`)
+ * advances; a reply to a request sent under an older generation changes nothing, neither the
+ * state nor the page number. So the last first-page event decides both the filter and the rows,
+ * and a next page asked before a reload or a filter change never lands on the new list. Pulls
+ * overlap: two quick pulls ask for two successive pages; an empty next page steps the page
+ * number back (never below 1), a failed one leaves it advanced.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  /** Page number of the clients list last asked for. */
-  clientsPage = 1;
-  /** Page number of the applications list last asked for. */
-  applicationsPage = 1;
   /** The visible tab: 0 clients, 1 applications. */
   currentTab = 0;
   /** The newest clients state; the home page reads the filter from it. */
@@ -40,8 +39,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The newest applications state; the home page reads the filter from it. */
   applicationState = new ApplicationBloc();
 
-  #clientsGeneration = 0;
-  #applicationsGeneration = 0;
+  readonly #clients = new PageCursor({ overlapping: true });
+  readonly #applications = new PageCursor({ overlapping: true });
 
   constructor() {
     super(HomeState.init());
@@ -54,16 +53,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(ChangeHomePageTabBarEvent, (event, emit) => this._changeTabBar(event, emit));
   }
 
+  /** Page number of the clients list last asked for. */
+  get clientsPage(): number {
+    return this.#clients.page;
+  }
+
+  /** Page number of the applications list last asked for. */
+  get applicationsPage(): number {
+    return this.#applications.page;
+  }
+
   /**
    * Back to the start, for the end of a sign-in: both lists empty and unfiltered, page numbers 1,
    * the state `HomeState.init`; the visible tab stays. Replies to requests sent before change
    * nothing.
    */
   reset(): void {
-    this.#clientsGeneration += 1;
-    this.#applicationsGeneration += 1;
-    this.clientsPage = 1;
-    this.applicationsPage = 1;
+    this.#clients.restart();
+    this.#applications.restart();
     this.clientState = new ClientBloc();
     this.applicationState = new ApplicationBloc();
     this.emit(HomeState.init());
@@ -80,80 +87,70 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _getApplications(event: GetHomePageApplicationsEvent, emit: Emit): Promise<void> {
-    const generation = ++this.#applicationsGeneration;
-    this.applicationsPage = 1;
+    const ticket = this.#applications.restart();
     this.emitApplications(emit, {
       isLoading: true,
       hasError: false,
       filterApplicationStatusId: event.statusId,
     });
     try {
-      const rows = await getIt.get(ApplicationsAPI).getApplications(event.statusId, 1, '');
-      if (generation !== this.#applicationsGeneration) return;
+      const rows = await getIt
+        .get(ApplicationsAPI)
+        .getApplications(event.statusId, ticket.page, '');
+      if (!this.#applications.isCurrent(ticket)) return;
       this.emitApplications(emit, { isLoading: false, applications: rows });
     } catch (error) {
-      if (generation !== this.#applicationsGeneration) return;
+      if (!this.#applications.isCurrent(ticket)) return;
       this.emitApplications(emit, { isLoading: false, hasError: true, error: failureText(error) });
     }
   }
 
   private async _getNextPageApplications(emit: Emit): Promise<void> {
-    const generation = this.#applicationsGeneration;
-    this.applicationsPage += 1;
+    const ticket = this.#applications.next();
+    if (!ticket) return;
     const statusId = this.applicationState.filterApplicationStatusId;
     try {
-      const rows = await getIt
-        .get(ApplicationsAPI)
-        .getApplications(statusId, this.applicationsPage, '');
-      if (generation !== this.#applicationsGeneration) return;
-      if (rows.length === 0) {
-        // The end of the list: the next pull-up asks for the same page again.
-        this.applicationsPage = Math.max(1, this.applicationsPage - 1);
-        return;
-      }
+      const rows = await getIt.get(ApplicationsAPI).getApplications(statusId, ticket.page, '');
+      // An empty page is the end of the list: the next pull-up asks for the same page again.
+      if (!this.#applications.settleNext(ticket, rows.length) || rows.length === 0) return;
       this.emitApplications(emit, {
         applications: [...this.applicationState.applications, ...rows],
         hasError: false,
       });
     } catch (error) {
-      if (generation !== this.#applicationsGeneration) return;
+      if (!this.#applications.settleNext(ticket, 'failed')) return;
       this.emitApplications(emit, { isLoading: false, hasError: true, error: failureText(error) });
     }
   }
 
   private async _getClients(event: GetHomePageClientsEvent, emit: Emit): Promise<void> {
-    const generation = ++this.#clientsGeneration;
-    this.clientsPage = 1;
+    const ticket = this.#clients.restart();
     this.emitClients(emit, {
       isLoading: true,
       hasError: false,
       filterClientStatusId: event.statusId,
     });
     try {
-      const rows = await getIt.get(ClientAPI).getClients(event.statusId, 1, '');
-      if (generation !== this.#clientsGeneration) return;
+      const rows = await getIt.get(ClientAPI).getClients(event.statusId, ticket.page, '');
+      if (!this.#clients.isCurrent(ticket)) return;
       this.emitClients(emit, { isLoading: false, clients: rows });
     } catch (error) {
-      if (generation !== this.#clientsGeneration) return;
+      if (!this.#clients.isCurrent(ticket)) return;
       this.emitClients(emit, { isLoading: false, hasError: true, error: failureText(error) });
     }
   }
 
   /** Like the applications' next page, except that a longer list keeps `hasError` as it was. */
   private async _getClientsNextPage(emit: Emit): Promise<void> {
-    const generation = this.#clientsGeneration;
-    this.clientsPage += 1;
+    const ticket = this.#clients.next();
+    if (!ticket) return;
     const statusId = this.clientState.filterClientStatusId;
     try {
-      const rows = await getIt.get(ClientAPI).getClients(statusId, this.clientsPage, '');
-      if (generation !== this.#clientsGeneration) return;
-      if (rows.length === 0) {
-        this.clientsPage = Math.max(1, this.clientsPage - 1);
-        return;
-      }
+      const rows = await getIt.get(ClientAPI).getClients(statusId, ticket.page, '');
+      if (!this.#clients.settleNext(ticket, rows.length) || rows.length === 0) return;
       this.emitClients(emit, { clients: [...this.clientState.clients, ...rows] });
     } catch (error) {
-      if (generation !== this.#clientsGeneration) return;
+      if (!this.#clients.settleNext(ticket, 'failed')) return;
       this.emitClients(emit, { isLoading: false, hasError: true, error: failureText(error) });
     }
   }

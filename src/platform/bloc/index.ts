@@ -1,4 +1,10 @@
 export { Cubit } from './cubit';
 export { Bloc } from './bloc';
 export { StateRecord, deepEqual, type Equatable } from './equality';
-export { useBlocState, useBlocSelector, useBlocListener, createHolderContext } from './react';
+export {
+  useBlocState,
+  useBlocSelector,
+  useBlocStateWhen,
+  useBlocListener,
+  createHolderContext,
+} from './react';

@@ -20,6 +20,22 @@ export function useBlocSelector<S, T>(holder: Cubit<S>, pick: (state: S) => T): 
 }
 
 /**
+ * The state a view is built from when it rebuilds only on some states: the holder's state when
+ * the view mounts (whatever it is), then each later state for which `when` holds; other states
+ * leave the view as it was.
+ */
+export function useBlocStateWhen<S>(holder: Cubit<S>, when: (state: S) => boolean): S {
+  const shown = useRef<{ state: S } | null>(null);
+  const snapshot = () => {
+    const current = holder.getSnapshot();
+    if (shown.current === null) shown.current = { state: current };
+    else if (current !== shown.current.state && when(current)) shown.current = { state: current };
+    return shown.current.state;
+  };
+  return useSyncExternalStore(holder.subscribe, snapshot, snapshot);
+}
+
+/**
  * One-off reactions to transitions (push a screen, show a bar). Never called for the state
  * the holder has when the listener mounts; `when(previous, current)` filters transitions.
  */

@@ -32,6 +32,7 @@ import {
   capacitorUrlOpener,
 } from './capacitor_capabilities';
 import { webImagePicker } from './image_picker';
+import { webPushMessages } from './push_messages';
 import { webUrlOpener } from './url_opener';
 
 /** The app keeps its entries in a group of its own, so `clear` touches nothing else. */
@@ -162,6 +163,7 @@ function webDevices(): DeviceServices {
     urlOpener: webUrlOpener,
     clipboard: capacitorClipboard,
     imagePicker: webImagePicker,
+    pushMessages: webPushMessages(),
   };
 }
 

@@ -45,6 +45,26 @@ export class MemoryPushMessages implements PushMessagesService {
   }
 }
 
+/**
+ * Name of the window event by which a browser run taps a push message's notification
+ * (development and end-to-end runs, which have no push service); its `detail` is the message's
+ * data map. The tap goes the way of a real one: only a well-formed `notification_id` opens
+ * anything.
+ */
+export const webPushTapEvent = 'merchant:e2e-push-tap';
+
+/** The browser build's push messages: none arrive; a tap comes by `webPushTapEvent`. */
+export function webPushMessages(): PushMessagesService {
+  const messages = new MemoryPushMessages();
+  globalThis.addEventListener?.(webPushTapEvent, (event) => {
+    const detail: unknown = (event as CustomEvent<unknown>).detail;
+    if (typeof detail === 'object' && detail !== null && !Array.isArray(detail)) {
+      messages.open({ data: detail as Record<string, unknown> });
+    }
+  });
+  return messages;
+}
+
 const none = new MemoryPushMessages();
 
 /** The device's push messages (none where the device has no push). */

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../test/render';
-import { PagedListComponent, type PagedListProps } from './paged_list_component';
+import { listEntries, PagedListComponent, type PagedListProps } from './paged_list_component';
 
 type Row = { id: number; day: string };
 const rows: Row[] = [
@@ -91,9 +91,94 @@ describe('PagedListComponent', () => {
     expect([more.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
   });
 
+  test('one pull per gesture: a list that stays at its end asks once until a new touch', () => {
+    const more = vi.fn();
+    renderList({ onLoadMore: more, onePullPerGesture: true });
+    const completes = [pull('ion-infinite-scroll', 'ionInfinite')];
+    act(
+      () =>
+        void document
+          .querySelector('ion-infinite-scroll')!
+          .dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    expect(more).toHaveBeenCalledTimes(1);
+    act(() => void document.dispatchEvent(new Event('touchstart')));
+    act(
+      () =>
+        void document
+          .querySelector('ion-infinite-scroll')!
+          .dispatchEvent(new CustomEvent('ionInfinite')),
+    );
+    expect(more).toHaveBeenCalledTimes(2);
+    expect(completes[0]).toHaveBeenCalledTimes(3);
+  });
+
   test('a hidden list neither loads more nor refreshes', () => {
     renderList({ onLoadMore: () => undefined, onRefresh: () => undefined, inactive: true });
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
     expect(document.querySelector('ion-refresher')).toBeNull();
+  });
+});
+
+describe('listEntries', () => {
+  const shape = (days: string[]) =>
+    listEntries(
+      days.map((day, id) => ({ id, day })),
+      (row) => row.id,
+      (row) => row.day,
+    ).map((entry) =>
+      entry.kind === 'header' ? `# ${entry.group}` : entry.separated ? '-' : 'row',
+    );
+
+  test.each([
+    ['one row: one header, no line', ['a'], ['# a', 'row']],
+    ['a run: lines between its rows', ['a', 'a', 'a'], ['# a', 'row', '-', '-']],
+    ['a new day: a header, no line before it', ['a', 'b'], ['# a', 'row', '# b', 'row']],
+    [
+      'a day split by another: two headers, never sorted',
+      ['a', 'b', 'a', 'a'],
+      ['# a', 'row', '# b', 'row', '# a', 'row', '-'],
+    ],
+    ['no rows', [], []],
+  ])('%s', (_name, days, expected) => {
+    expect(shape(days)).toEqual(expected);
+  });
+
+  test('a row that comes twice gets a key of its own', () => {
+    const keys = listEntries([{ id: 7 }, { id: 7 }], (row) => row.id).map((entry) => entry.key);
+    expect(keys).toEqual([7, '7#1']);
+  });
+});
+
+describe('the windowed list', () => {
+  test('draws the rows in view; a longer list draws only the rows that came', () => {
+    const drawn: number[] = [];
+    const page = (from: number) =>
+      Array.from({ length: 3 }, (_, index) => ({ id: from + index, day: 'Сегодня' }));
+    const first = page(1);
+    const view = (items: Row[]) => (
+      <IonContent>
+        <PagedListComponent<Row>
+          windowed={true}
+          items={items}
+          keyOf={(row) => row.id}
+          renderItem={(row) => {
+            drawn.push(row.id);
+            return <span>{`row ${row.id}`}</span>;
+          }}
+          groupOf={(row) => row.day}
+          renderHeader={(day) => <h2>{day}</h2>}
+          separator={<hr />}
+          emptyView={<p>пусто</p>}
+        />
+      </IonContent>
+    );
+    const { rerender } = renderWithApp(view(first));
+    expect(screen.getAllByRole('heading', { name: 'Сегодня' })).toHaveLength(1);
+    expect(screen.getByText('row 3')).toBeInTheDocument();
+    const before = drawn.length;
+    rerender(view([...first, ...page(4)]));
+    expect(screen.getByText('row 6')).toBeInTheDocument();
+    expect(drawn.slice(before).sort()).toEqual([4, 5, 6]);
   });
 });

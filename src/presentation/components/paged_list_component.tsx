@@ -3,11 +3,12 @@ import { IonInfiniteScroll } from '../../platform/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '../../platform/ionic/ion_infinite_scroll_content';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorComponent } from './error_component';
 import { MainButtonComponent } from './main_button_component';
 import { ShimmerListLoading } from './shimmer_list_loading';
+import { WindowedEntries, type EntryHeights } from './windowed_entries';
 import styles from './paged_list_component.module.css';
 
 export interface PagedListProps<T> {
@@ -36,6 +37,60 @@ export interface PagedListProps<T> {
   onRefresh?: () => void;
   /** A hidden list (another tab) neither loads more nor refreshes. */
   inactive?: boolean;
+  /**
+   * Only the rows in and near view are in the page (for lists that grow long): the list
+   * windows over the scroll element of the `IonContent` it stands in.
+   */
+  windowed?: boolean;
+  /**
+   * For a windowed list whose headers and rows each have one height: those heights, so that
+   * the entries need not be measured as they come into view.
+   */
+  entryHeights?: EntryHeights;
+  /**
+   * For holders whose every pull asks for a page of its own: one pull-up per gesture. Once
+   * the end has asked for more, it asks again only after a new touch, wheel or pointer
+   * gesture, or when the rows have changed, so a fling that stays at the end asks once.
+   */
+  onePullPerGesture?: boolean;
+}
+
+/** One entry of the flat list: a header, or a row with or without a separator above it. */
+export type ListEntry<T> =
+  | { readonly kind: 'header'; readonly key: string; readonly group: string }
+  | {
+      readonly kind: 'row';
+      readonly key: string | number;
+      readonly item: T;
+      readonly separated: boolean;
+    };
+
+/**
+ * The flat list of headers and rows: a header before the first row and before each row whose
+ * group differs from the row above (consecutive runs, never sorted); a separator above each
+ * other row but the first.
+ */
+export function listEntries<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string | number,
+  groupOf?: (item: T) => string,
+): ListEntry<T>[] {
+  const out: ListEntry<T>[] = [];
+  // A row that comes twice (pages are appended as they come) gets a key of its own each time.
+  const seen = new Map<string | number, number>();
+  let previous: string | undefined;
+  items.forEach((item, index) => {
+    const group = groupOf?.(item);
+    const startsRun = group !== undefined && (index === 0 || group !== previous);
+    previous = group;
+    if (startsRun) out.push({ kind: 'header', key: `header:${index}`, group });
+    const own = keyOf(item);
+    const times = seen.get(own) ?? 0;
+    seen.set(own, times + 1);
+    const key = times === 0 ? own : `${own}#${times}`;
+    out.push({ kind: 'row', key, item, separated: !startsRun && index > 0 });
+  });
+  return out;
 }
 
 /**
@@ -63,6 +118,9 @@ export function PagedListComponent<T>({
   onLoadMore,
   onRefresh,
   inactive = false,
+  windowed = false,
+  entryHeights,
+  onePullPerGesture = false,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -70,12 +128,31 @@ export function PagedListComponent<T>({
   // The latest callbacks, read by the listeners when a pull comes.
   const latest = useRef({ onLoadMore, onRefresh });
   latest.current = { onLoadMore, onRefresh };
+  // Whether the end may ask for more now (see `onePullPerGesture`); new rows re-arm it.
+  const armed = useRef(true);
+  useEffect(() => {
+    armed.current = true;
+  }, [items]);
+  useEffect(() => {
+    if (!onePullPerGesture) return;
+    const rearm = () => {
+      armed.current = true;
+    };
+    const events = ['touchstart', 'wheel', 'pointerdown'] as const;
+    for (const name of events)
+      document.addEventListener(name, rearm, { capture: true, passive: true });
+    return () => {
+      for (const name of events) document.removeEventListener(name, rearm, { capture: true });
+    };
+  }, [onePullPerGesture]);
   // Both pulls end at once; the rows show when the holder emits them.
   useEffect(() => {
     const element = infinite.current;
     if (!element) return;
     const pulled = () => {
-      latest.current.onLoadMore?.();
+      const asks = !onePullPerGesture || armed.current;
+      armed.current = false;
+      if (asks) latest.current.onLoadMore?.();
       void element.complete();
     };
     element.addEventListener('ionInfinite', pulled);
@@ -99,6 +176,12 @@ export function PagedListComponent<T>({
       </IonRefresher>
     ) : null;
 
+  const entries = useMemo(() => listEntries(items, keyOf, groupOf), [items, keyOf, groupOf]);
+  // What the rows are drawn with, read at each draw (rows themselves redraw only when their
+  // record changes, so appending a page draws only the new rows).
+  const view = useRef<EntryViewParts<T>>({ renderItem, onTap, renderHeader, separator });
+  view.current = { renderItem, onTap, renderHeader, separator };
+
   let body: ReactNode;
   if (isLoading) {
     body = loadingView ?? <ShimmerListLoading />;
@@ -113,48 +196,37 @@ export function PagedListComponent<T>({
     );
   } else if (items.length === 0) {
     body = emptyView;
+  } else if (windowed) {
+    body = (
+      <WindowedEntries
+        entries={entries}
+        heights={entryHeights}
+        renderEntry={(entry) => <WindowedEntryView entry={entry} view={view} />}
+      />
+    );
   } else {
     body = <ul className={styles.list}>{rows()}</ul>;
   }
 
   function rows(): ReactNode[] {
     const out: ReactNode[] = [];
-    let previous: string | undefined;
-    items.forEach((item, index) => {
-      const group = groupOf?.(item);
-      const startsRun = group !== undefined && (index === 0 || group !== previous);
-      previous = group;
-      if (startsRun && renderHeader) {
+    for (const entry of entries) {
+      if (entry.kind === 'row' && entry.separated && separator) {
         out.push(
-          <li key={`header:${index}`} className={styles.header} role="presentation">
-            {renderHeader(group)}
-          </li>,
-        );
-      } else if (index > 0 && separator) {
-        out.push(
-          <li key={`separator:${index}`} role="presentation">
+          <li key={`separator:${entry.key}`} role="presentation">
             {separator}
           </li>,
         );
       }
-      const content = renderItem(item);
       out.push(
-        <li key={keyOf(item)} className={styles.row}>
-          {onTap ? (
-            <button
-              type="button"
-              className={`${styles.tap} ion-activatable`}
-              onClick={() => onTap(item)}
-            >
-              {content}
-              <IonRippleEffect />
-            </button>
-          ) : (
-            <Fragment>{content}</Fragment>
-          )}
-        </li>,
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          view={view}
+          hasHeaders={renderHeader !== undefined}
+        />,
       );
-    });
+    }
     return out;
   }
 
@@ -171,3 +243,108 @@ export function PagedListComponent<T>({
     </>
   );
 }
+
+interface EntryViewParts<T> {
+  renderItem: (item: T) => ReactNode;
+  onTap?: (item: T) => void;
+  renderHeader?: (group: string) => ReactNode;
+  separator?: ReactNode;
+}
+
+/** The content of one entry: a header, or a row (a tap area when the list has taps). */
+function renderEntry<T>(
+  entry: ListEntry<T>,
+  view: { readonly current: EntryViewParts<T> },
+  withSeparator: boolean,
+): ReactNode {
+  const { renderItem, onTap, renderHeader, separator } = view.current;
+  if (entry.kind === 'header') {
+    return renderHeader ? (
+      <div className={styles.header} role="presentation">
+        {renderHeader(entry.group)}
+      </div>
+    ) : null;
+  }
+  const content = renderItem(entry.item);
+  return (
+    <>
+      {withSeparator && entry.separated && separator ? (
+        <div role="presentation">{separator}</div>
+      ) : null}
+      <div className={styles.row}>
+        {onTap ? (
+          // A windowed list mounts rows as they scroll into view: a plain pressed look instead
+          // of the toolkit's ripple element, which would be made anew for every row.
+          <button
+            type="button"
+            className={
+              withSeparator ? `${styles.tap} ${styles.pressable}` : `${styles.tap} ion-activatable`
+            }
+            onClick={() => view.current.onTap?.(entry.item)}
+          >
+            {content}
+            {withSeparator ? null : <IonRippleEffect />}
+          </button>
+        ) : (
+          <Fragment>{content}</Fragment>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** Whether two entries draw the same: the same header text, or the same record and separator. */
+function sameEntry<T>(before: ListEntry<T>, after: ListEntry<T>): boolean {
+  if (before.kind === 'header' || after.kind === 'header') {
+    return (
+      before.kind === after.kind &&
+      before.key === after.key &&
+      (before as { group: string }).group === (after as { group: string }).group
+    );
+  }
+  return (
+    before.key === after.key && before.item === after.item && before.separated === after.separated
+  );
+}
+
+/** One entry of the windowed list; drawn again only when its entry changes. */
+const WindowedEntryView = memo(
+  function WindowedEntryView<T>({
+    entry,
+    view,
+  }: {
+    entry: ListEntry<T>;
+    view: { readonly current: EntryViewParts<T> };
+  }) {
+    return renderEntry(entry, view, true);
+  },
+  (before, after) => sameEntry(before.entry, after.entry),
+) as <T>(props: {
+  entry: ListEntry<T>;
+  view: { readonly current: EntryViewParts<T> };
+}) => ReactNode;
+
+/** One entry as an item of the plain list; drawn again only when its entry changes. */
+const EntryView = memo(
+  function EntryView<T>({
+    entry,
+    view,
+  }: {
+    entry: ListEntry<T>;
+    view: { readonly current: EntryViewParts<T> };
+    hasHeaders: boolean;
+  }) {
+    return entry.kind === 'header' ? (
+      <li className={styles.header} role="presentation">
+        {view.current.renderHeader?.(entry.group)}
+      </li>
+    ) : (
+      <li className={styles.row}>{renderEntry(entry, view, false)}</li>
+    );
+  },
+  (before, after) => sameEntry(before.entry, after.entry) && before.hasHeaders === after.hasHeaders,
+) as <T>(props: {
+  entry: ListEntry<T>;
+  view: { readonly current: EntryViewParts<T> };
+  hasHeaders: boolean;
+}) => ReactNode;

@@ -82,9 +82,12 @@ export class AppRoutes {
   static readonly transferToAnotherStore = applicationRoutes.transferToAnotherStore;
   static readonly getDeliveryAddress = applicationRoutes.getDeliveryAddress;
 
-  // Main screens: notifications.
+  // Main screens: notifications and the searches.
   static readonly notifications = mainRoutes.notifications;
   static readonly notificationDetail = mainRoutes.notificationDetail;
+  static readonly searchClients = mainRoutes.searchClients;
+  static readonly searchApplication = mainRoutes.searchApplication;
+  static readonly searchProducts = mainRoutes.searchProducts;
 
   // Deliveries and returns: the lists the menu opens, their searches and details, and the
   // creation of a return.

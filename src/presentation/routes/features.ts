@@ -79,6 +79,11 @@ export const returnsFeature = new LazyModule(
   withServices(() => import('../pages/returns/returns_screens')),
 );
 
+export const searchFeature = new LazyModule(
+  'search',
+  withServices(() => import('../pages/search/search_screens')),
+);
+
 const lazyFeatures = [
   servicesFeature,
   authFeature,
@@ -95,6 +100,7 @@ const lazyFeatures = [
   applicationDetailFeature,
   deliveriesFeature,
   returnsFeature,
+  searchFeature,
 ];
 
 /** Loads every screen chunk (page tests start with them loaded, so no loading view is waited for). */

@@ -31,17 +31,20 @@ describe('getClients query', () => {
 describe('client records', () => {
   test('the list is read in reply order with its display fields', async () => {
     const clients = await new ClientAPI().getClients(-2, 1, '');
-    expect(clients.map((client) => client.clientStatusKey)).toEqual([
-      'CREATED',
-      'CREATED',
-      'IDENTIFIED',
-      'REJECTED',
-      'REVIEWED',
-      'IDENTIFIED',
-      'IDENTIFIED',
-      'IDENTIFIED',
+    // The gateway's order: by when it last took a client up, so days may come in runs.
+    expect(clients.map((client) => `${client.id} ${client.clientStatusKey}`)).toEqual([
+      '504 REJECTED',
+      '501 CREATED',
+      '503 IDENTIFIED',
+      '509 CREATED',
+      '502 CREATED',
+      '505 REVIEWED',
+      '506 IDENTIFIED',
+      '508 IDENTIFIED',
+      '507 IDENTIFIED',
     ]);
-    const [today, yesterday, , rejected, reviewed] = clients;
+    const byId = (id: number) => clients.find((client) => client.id === id);
+    const [today, yesterday, rejected, reviewed] = [501, 502, 504, 505].map(byId);
     expect(today).toMatchObject({ createdDate: 'Сегодня', clientStatusName: 'Создан' });
     expect(yesterday!.createdDate).toBe('Вчера');
     expect(today!.createdTime).toMatch(/^\d\d:\d\d$/);

@@ -1,16 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import searchIcon from '../../../assets/icons/search.svg?url';
-import type { PageRoute } from '../../../platform/navigation';
 import { useNavigator } from '../../../platform/navigation';
 import { useAppManagerState } from '../../app/app_holders';
 import { TextFieldComponent } from '../../components/text_field_component';
 import { AppRoutes } from '../../routes/app_routes';
 import styles from './products.module.css';
-
-/** The product search, once the route table has it; until then the field opens nothing. */
-const searchProducts = (): PageRoute<void> | null =>
-  (AppRoutes as Partial<Record<'searchProducts', () => PageRoute<void>>>).searchProducts?.() ??
-  null;
 
 /**
  * The catalogue tab's title bar, 115 high (by height) below the status bar: the title, then a
@@ -27,10 +21,7 @@ export function ProductAppBar() {
         hintText={t('search_products')}
         prefixIcon={searchIcon}
         readOnly={true}
-        onTap={() => {
-          const route = searchProducts();
-          if (route) void navigator.push(route);
-        }}
+        onTap={() => void navigator.push(AppRoutes.searchProducts())}
       />
     </header>
   );
