@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppConfig } from '../utils/app_config';
 import { EncryptUserDataService } from './encrypt_user_data_service';
 
@@ -70,5 +70,17 @@ describe('EncryptUserDataService', () => {
 
   test('deciphering an empty text gives an empty text', () => {
     expect(EncryptUserDataService.decryptAES('')).toBe('');
+  });
+});
+
+describe('before the cipher has arrived', () => {
+  test('neither operation gives a value: a stored cipher text is never taken for the plain one', async () => {
+    vi.resetModules();
+    const { EncryptUserDataService: fresh } = await import('./encrypt_user_data_service');
+    const stored = nodeEncipher('stored-token');
+    expect(() => fresh.encryptAES('1234')).toThrow();
+    expect(() => fresh.decryptAES(stored)).toThrow();
+    await fresh.ready();
+    expect(fresh.decryptAES(stored)).toBe('stored-token');
   });
 });

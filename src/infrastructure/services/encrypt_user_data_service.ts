@@ -1,5 +1,12 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import type { ctr as Ctr } from '@noble/ciphers/aes.js';
 import { AppConfig } from '../utils/app_config';
+
+/**
+ * The AES implementation, fetched by `ready()`: the first screen of a device without a sign-in
+ * never needs it, so it is not part of the first load.
+ */
+let ctr: typeof Ctr | null = null;
+let loading: Promise<void> | null = null;
 
 const BLOCK = 16;
 const KEY_BYTES = 32;
@@ -13,6 +20,7 @@ function cipherKey(): Uint8Array {
 
 /** AES-256-CTR whose counter starts at 16 zero bytes; a fresh counter block for every call. */
 function keystreamXor(bytes: Uint8Array): Uint8Array {
+  if (!ctr) throw new Error('the cipher is not loaded yet');
   return ctr(cipherKey(), new Uint8Array(BLOCK)).encrypt(bytes);
 }
 
@@ -53,6 +61,21 @@ function fromBase64(text: string): Uint8Array {
  * text's 32 bytes and a counter from 16 zero bytes, written as standard Base64 with padding.
  */
 export class EncryptUserDataService {
+  /** Fetches the cipher, once (again after a failed fetch); both operations need it. */
+  static ready(): Promise<void> {
+    if (ctr) return Promise.resolve();
+    loading ??= import('@noble/ciphers/aes.js').then(
+      (module) => {
+        ctr = module.ctr;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
   /**
    * The Base64 cipher text of `text`. Throws when it cannot encipher (a key text of the wrong
    * length): the caller then stores nothing, so a secret never lands in the store in clear.
@@ -67,6 +90,8 @@ export class EncryptUserDataService {
    */
   static decryptAES(text: string): string {
     if (text === '') return '';
+    // Never taken for a value that is not a cipher text: without the cipher nothing is read.
+    if (!ctr) throw new Error('the cipher is not loaded yet');
     try {
       const bytes = fromBase64(text);
       if (bytes.length === 0 || bytes.length % BLOCK !== 0) return text;

@@ -100,6 +100,14 @@ function handle(): PreferenceHandle {
 
 let loading: { store: PreferencesService; done: Promise<PreferenceHandle> } | null = null;
 
+/** The entries kept enciphered. */
+const encipheredKeys = [
+  prefKeys.accessToken,
+  prefKeys.tokenType,
+  prefKeys.tokenExpire,
+  prefKeys.pinCode,
+];
+
 async function load(store: PreferencesService): Promise<PreferenceHandle> {
   const values = new Map<string, string>();
   const stored = await Promise.all(allKeys.map((key) => store.get(key)));
@@ -107,6 +115,8 @@ async function load(store: PreferencesService): Promise<PreferenceHandle> {
     const value = stored[i];
     if (value !== null && value !== undefined) values.set(key, value);
   });
+  // Enciphered entries are read in step with the rest: the cipher comes first.
+  if (encipheredKeys.some((key) => values.get(key))) await EncryptUserDataService.ready();
   return new PreferenceHandle(store, values);
 }
 

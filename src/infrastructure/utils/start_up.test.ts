@@ -6,6 +6,9 @@ import { SharedPrefService, formatExpiryText, prefKeys } from '../services/share
 import { applyStoredValues, runStartTasks } from './start_up';
 import { i18n } from './i18n';
 
+// The tables below encipher as they are built, before any set-up runs.
+await EncryptUserDataService.ready();
+
 const now = new Date(2026, 5, 15, 12, 0, 0, 0);
 const enc = (text: string) => EncryptUserDataService.encryptAES(text);
 
