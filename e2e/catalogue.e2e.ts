@@ -74,4 +74,22 @@ test.describe('catalogue tab', () => {
     await pullDown(page, tab(page).locator('ion-content'));
     await expect(rows(page)).toHaveCount(20);
   });
+
+  test('the search field opens the product search, which finds goods as they are typed', async ({
+    page,
+    open,
+    shot,
+  }) => {
+    await enterShell(page, open);
+    await openCatalogue(page);
+    await tab(page).getByPlaceholder('Поиск товаров').click();
+    const search = page.locator('.search-products-page').last();
+    await expect(search).toBeVisible();
+    await search.getByPlaceholder('Поиск товаров').pressSequentially('Galaxy A55');
+    await expect(search.getByText('Samsung Galaxy A55 8/256 ГБ').first()).toBeVisible();
+    await shot('catalogue-search', search.getByText('Samsung Galaxy A55 8/256 ГБ').first());
+    await search.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.locator('.search-products-page')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+  });
 });
