@@ -72,6 +72,17 @@ describe('the lists before and after their first states', () => {
   });
 });
 
+describe('rows', () => {
+  test('an application row opens its detail', async () => {
+    const { home, shown } = await openHome();
+    home.add(new GetHomePageApplicationsEvent(-1));
+    await userEvent.click(await within(applicationsList()).findByText('№ 5031'));
+    await waitFor(async () =>
+      expect(await shown.stack()).toEqual(['beneath', 'home', 'applicationDetail']),
+    );
+  });
+});
+
 describe('the applications filter sheet', () => {
   async function openSheet() {
     await userEvent.click(screen.getByRole('button', { name: tr('filter') }));
