@@ -1,11 +1,7 @@
-import { IonRippleEffect } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
-import chevronBackIcon from '../../../assets/icons/chevron_back.svg?url';
 import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
 import { useBlocState } from '../../../platform/bloc';
-import { useRouteScope } from '../../../platform/navigation';
-import { AssetIcon } from '../../components/asset_icon';
-import { PopupMenuComponent, type MenuEntry } from '../../components/popup_menu_component';
+import { DetailAppBarComponent, DetailAppBarMenu } from '../../components/detail_app_bar_component';
+import type { MenuEntry } from '../../components/popup_menu_component';
 import { detailMenuOf } from './application_status_rules';
 import styles from './application_detail_page.module.css';
 
@@ -13,14 +9,7 @@ export type { MenuEntry };
 
 /** The three-dot button and its menu of entries, each 48 high. */
 function PopupMenu({ entries, testId }: { entries: readonly MenuEntry[]; testId: string }) {
-  return (
-    <PopupMenuComponent
-      entries={entries}
-      testId={testId}
-      buttonClassName={styles.iconButton}
-      entryClassName={styles.menuEntry}
-    />
-  );
+  return <DetailAppBarMenu entries={entries} testId={testId} entryClassName={styles.menuEntry} />;
 }
 
 /** What the two menus do; the page gives the routes and sheets. */
@@ -72,25 +61,14 @@ export function ApplicationDetailAppBar({
   bloc: ApplicationDetailBloc;
   actions: DetailMenuActions;
 }) {
-  const { t } = useTranslation();
-  const scope = useRouteScope();
   const { detail } = useBlocState(bloc);
   const menu = detailMenuOf(detail.applicationKey);
   return (
-    <header className={styles.appBar}>
-      <button
-        type="button"
-        className={`${styles.iconButton} ion-activatable`}
-        aria-label={t('back')}
-        onClick={() => void scope.pop()}
-      >
-        <AssetIcon src={chevronBackIcon} size="24px" />
-        <IonRippleEffect />
-      </button>
+    <DetailAppBarComponent>
       {menu === 'cancel' ? <CancelApplicationPopup actions={actions} /> : null}
       {menu === 'return' ? (
         <CreateReturnPopup actions={actions} hasContract={detail.contractLink !== null} />
       ) : null}
-    </header>
+    </DetailAppBarComponent>
   );
 }

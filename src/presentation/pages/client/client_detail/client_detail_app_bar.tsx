@@ -1,17 +1,14 @@
-import { IonRippleEffect } from '@ionic/react';
-import chevronBackIcon from '../../../../assets/icons/chevron_back.svg?url';
-import { useTranslation } from 'react-i18next';
-import { useRouteScope } from '../../../../platform/navigation';
-import { AssetIcon } from '../../../components/asset_icon';
-import { PopupMenuComponent } from '../../../components/popup_menu_component';
+import {
+  DetailAppBarComponent,
+  DetailAppBarMenu,
+} from '../../../components/detail_app_bar_component';
 import styles from './client_detail_page.module.css';
 
 /** The three-dot menu of the card with its single entry, "change_client_number". */
 export function ChangePhonePopup({ onChangeNumber }: { onChangeNumber: () => void }) {
   return (
-    <PopupMenuComponent
+    <DetailAppBarMenu
       entries={[{ key: 'change_client_number', onSelect: onChangeNumber }]}
-      buttonClassName={styles.iconButton}
       entryClassName={styles.menuEntry}
     />
   );
@@ -28,20 +25,9 @@ export function ClientDetailAppBar({
   onChangeNumber: () => void;
   showMenu: boolean;
 }) {
-  const { t } = useTranslation();
-  const scope = useRouteScope();
   return (
-    <header className={styles.appBar}>
-      <button
-        type="button"
-        className={`${styles.iconButton} ion-activatable`}
-        aria-label={t('back')}
-        onClick={() => void scope.pop()}
-      >
-        <AssetIcon src={chevronBackIcon} size="24px" className={styles.backIcon} />
-        <IonRippleEffect />
-      </button>
+    <DetailAppBarComponent backIconClassName={styles.backIcon}>
       {showMenu ? <ChangePhonePopup onChangeNumber={onChangeNumber} /> : null}
-    </header>
+    </DetailAppBarComponent>
   );
 }
