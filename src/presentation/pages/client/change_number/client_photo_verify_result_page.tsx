@@ -6,6 +6,7 @@ import { UrlLaunchService } from '../../../../infrastructure/services/url_launch
 import { useRouteScope } from '../../../../platform/navigation';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import { partnersChatLink } from '../create_client/auth_client_passport_exist_page';
@@ -48,9 +49,11 @@ export function ClientPhotoVerifyResultPage({
         ) : (
           <div className={styles.outcome} data-outcome="failure">
             <div className={styles.flexGap} />
-            <div className={styles.failureCircle}>
-              <AssetIcon src={xCirclePicture} color={AppColors.destructive} />
-            </div>
+            <IconCircleComponent
+              src={xCirclePicture}
+              color={AppColors.destructive}
+              className={styles.failureCircle}
+            />
             <h1 className={styles.outcomeTitle} style={text.titleLarge}>
               {status}
             </h1>

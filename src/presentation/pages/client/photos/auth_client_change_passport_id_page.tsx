@@ -10,7 +10,7 @@ import { maskPassportNumber } from '../../../../infrastructure/utils/input_masks
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { getIt } from '../../../../platform/registry/registry';
 import { useAppManagerState } from '../../../app/app_holders';
-import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { DateTimePickerComponent } from '../../../components/date_time_picker_component';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
 import { MainButtonComponent } from '../../../components/main_button_component';
@@ -92,9 +92,11 @@ export function AuthClientChangePassportIdPage() {
         />
       }
     >
-      <div className={styles.passportCircle}>
-        <AssetIcon src={passportIcon} color={AppColors.secondaryText} />
-      </div>
+      <IconCircleComponent
+        src={passportIcon}
+        color={AppColors.secondaryText}
+        className={styles.passportCircle}
+      />
       <p className={styles.formInfo}>{t('you_can_change_client_passport_id_and_birth_date')}</p>
       <TextFieldComponent
         controller={passport}
