@@ -8,8 +8,6 @@ import {
   DeleteItem,
   IncrementItemQuantity,
 } from '../../../applications/calculator/calculator_event';
-import { UrlLaunchService } from '../../../infrastructure/services/url_launch_service';
-import { AppConfig } from '../../../infrastructure/utils/app_config';
 import { useBlocSelector } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
 import { useAppHolders, useAppManagerState } from '../../app/app_holders';
@@ -22,16 +20,13 @@ import { SeparatorLineComponent } from '../../components/separator_line_componen
 import { SnackBarComponent } from '../../components/snack_bar_component';
 import { TextButtonComponent } from '../../components/text_button_component';
 import { basketLineDetail } from '../../components/basket_line_text';
+import { openPartnersChat } from '../../components/partners_chat';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppColors } from '../../styles/app_theme';
 import styles from './calculator.module.css';
 
 /** The calculator's app-wide holder. */
 const useCalculator = () => useAppHolders().calculator;
-
-/** The partners' chat in Telegram; the handle is a build setting. */
-const partnersChatLink = (): string =>
-  `tg://resolve?domain=${encodeURIComponent(AppConfig.partnersChat)}`;
 
 /**
  * The basket: per line its name, unit price and category, and its controls (delete, minus,
@@ -166,7 +161,7 @@ export function DisabledTermsForInstallments() {
       <TextButtonComponent
         text={t('go_to_telegram')}
         color={AppColors.primary}
-        onPressed={() => void UrlLaunchService.launch(partnersChatLink())}
+        onPressed={openPartnersChat}
       />
     </div>
   );
