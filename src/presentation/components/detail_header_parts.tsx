@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UrlLaunchService } from '../../infrastructure/services/url_launch_service';
 import { maskPhoneNumberForUI } from '../../infrastructure/utils/phone_masks';
@@ -57,5 +58,41 @@ export function PillButtonComponent({
       <AssetIcon src={icon} color={AppColors.white} size="20px" />
       {text}
     </button>
+  );
+}
+
+/**
+ * The white status pill of a header: the picture when there is one, the status text, then
+ * `children` (a button). `className` places it; `textClassName` adds to the text's style.
+ */
+export function StatusPillComponent({
+  className,
+  textClassName,
+  testId,
+  icon,
+  picture,
+  text,
+  children,
+}: {
+  className?: string;
+  textClassName?: string;
+  testId: string;
+  icon: string;
+  picture: { readonly src: string; readonly color: string } | null;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={`${styles.statusPill} ${className ?? ''}`}
+      data-testid={testId}
+      data-icon={icon}
+    >
+      {picture ? (
+        <AssetIcon src={picture.src} color={picture.color} className={styles.statusIcon} />
+      ) : null}
+      <p className={`${styles.statusText} ${textClassName ?? ''}`}>{text}</p>
+      {children}
+    </div>
   );
 }

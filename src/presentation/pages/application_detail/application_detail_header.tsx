@@ -14,6 +14,7 @@ import { TextIconButtonComponent } from '../../components/text_icon_button_compo
 import {
   ClientNumberRowComponent,
   HeaderDividerComponent,
+  StatusPillComponent,
 } from '../../components/detail_header_parts';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import { ApplicationApproveWarning } from './application_approve_warning';
@@ -69,13 +70,16 @@ export function ApplicationsStatusBar({
     );
   }
   return (
-    <div className={styles.statusBar} data-testid="application-status-bar" data-icon={style.icon}>
-      {picture ? (
-        <AssetIcon src={picture.url} color={picture.color} className={styles.statusIcon} />
-      ) : null}
-      <p className={styles.statusText}>{style.text}</p>
+    <StatusPillComponent
+      className={styles.statusBar}
+      textClassName={styles.statusText}
+      testId="application-status-bar"
+      icon={style.icon}
+      picture={picture ? { src: picture.url, color: picture.color } : null}
+      text={style.text}
+    >
       {button}
-    </div>
+    </StatusPillComponent>
   );
 }
 

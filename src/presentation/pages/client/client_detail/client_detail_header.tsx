@@ -8,10 +8,10 @@ import { ClientUseCases } from '../../../../domain/client/client_use_cases';
 import { appValues } from '../../../../domain/core/app_values';
 import { maskPrice } from '../../../../infrastructure/utils/price_masks';
 import { getIt } from '../../../../platform/registry/registry';
-import { AssetIcon } from '../../../components/asset_icon';
 import {
   ClientNumberRowComponent,
   HeaderDividerComponent,
+  StatusPillComponent,
 } from '../../../components/detail_header_parts';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import styles from './client_detail_page.module.css';
@@ -47,12 +47,13 @@ export function ClientStatusBar({ state }: { state: ClientDetailState }) {
   if (info.show_status_bar === 'yes') {
     const picture = statusPictures[info.icon];
     return (
-      <div className={styles.statusBar} data-testid="client-status-bar" data-icon={info.icon}>
-        {info.icon !== '' && picture ? (
-          <AssetIcon src={picture} color={AppColors.primary} className={styles.statusIcon} />
-        ) : null}
-        <p className={styles.statusText}>{info.status}</p>
-      </div>
+      <StatusPillComponent
+        className={styles.statusBar}
+        testId="client-status-bar"
+        icon={info.icon}
+        picture={info.icon !== '' && picture ? { src: picture, color: AppColors.primary } : null}
+        text={info.status}
+      />
     );
   }
   if (state.client.fixReasons.length > 0) {
