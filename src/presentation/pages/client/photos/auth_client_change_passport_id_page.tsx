@@ -6,7 +6,6 @@ import passportIcon from '../../../../assets/icons/passport_biometric.svg?url';
 import { appValues } from '../../../../domain/core/app_values';
 import { failureText } from '../../../../infrastructure/interceptors/dio_exception';
 import { ClientRequirementsAPI } from '../../../../infrastructure/repository/client/client_requirements_api';
-import { maskPassportNumber } from '../../../../infrastructure/utils/input_masks';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { getIt } from '../../../../platform/registry/registry';
 import { useAppManagerState } from '../../../app/app_holders';
@@ -17,7 +16,7 @@ import { MainButtonComponent } from '../../../components/main_button_component';
 import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
 import { AppColors } from '../../../styles/app_theme';
-import { CreateClientAppBar } from '../create_client/create_client_form_parts';
+import { CreateClientAppBar, PassportNumberField } from '../create_client/create_client_form_parts';
 import { correctedPassportFailure, passportWithoutBlanks } from './passport_text';
 import styles from './photos.module.css';
 
@@ -98,14 +97,8 @@ export function AuthClientChangePassportIdPage() {
         className={styles.passportCircle}
       />
       <p className={styles.formInfo}>{t('you_can_change_client_passport_id_and_birth_date')}</p>
-      <TextFieldComponent
+      <PassportNumberField
         controller={passport}
-        label={t('series_and_number_of_the_passport')}
-        hintText="АА1234567"
-        inputFormatters={maskPassportNumber()}
-        maxLength={10}
-        counterText=""
-        upperCase={true}
         validator={(text) => correctedPassportFailure(text)}
       />
       <div className={styles.fieldGap} />
