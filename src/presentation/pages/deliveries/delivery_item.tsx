@@ -16,7 +16,10 @@ export function DeliveryItem({ delivery }: { delivery: DeliveryModel }) {
   const avatar = clientAvatarUrl(delivery.avatarAsset);
   return (
     <div className={`delivery-item ${rowStyles.item}`} data-id={delivery.id}>
-      <span className={styles.avatar} style={{ backgroundColor: delivery.statusColor }}>
+      <span
+        className={`${listStyles.statusIcon} ${styles.avatar}`}
+        style={{ backgroundColor: delivery.statusColor }}
+      >
         {avatar !== '' ? <img src={avatar} alt="" className={styles.avatarPicture} /> : null}
       </span>
       <div className={listStyles.itemText}>
