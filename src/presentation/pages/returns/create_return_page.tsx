@@ -60,7 +60,7 @@ export function ProductsForReturn({ bloc }: { bloc: ReturnsBloc }) {
             onClick={() => bloc.add(new SelectReturnProduct(index, !item.isSelected))}
           >
             <div className={styles.goodsText}>
-              <p className={styles.goodsName}>{item.goodName}</p>
+              <p className={styles.itemTitle}>{item.goodName}</p>
               <p className={styles.itemPrice}>{`${maskPrice(String(item.price))} ${t('sum')}`}</p>
             </div>
             <IonCheckbox
