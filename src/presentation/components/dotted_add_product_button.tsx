@@ -3,6 +3,7 @@ import addCircleIcon from '../../assets/icons/add_circle_outline.svg?url';
 import { useAppManagerState } from '../app/app_holders';
 import { AppColors, AppTheme } from '../styles/app_theme';
 import { AssetIcon } from './asset_icon';
+import { DashedOutlineComponent } from './dashed_outline_component';
 import styles from './dotted_add_product_button.module.css';
 
 /**
@@ -14,9 +15,7 @@ export function DottedAddProductButton() {
   const { t } = useTranslation();
   return (
     <div className={styles.button}>
-      <svg className={styles.outline} aria-hidden="true">
-        <rect />
-      </svg>
+      <DashedOutlineComponent className={styles.dashes} />
       <span style={AppTheme.theme.textTheme.displayLarge}>{t('add_product')}</span>
       <AssetIcon src={addCircleIcon} color={AppColors.primary} />
     </div>

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import eyeIcon from '../../../assets/icons/eye.svg?url';
 import type { ApplicationConditionBloc } from '../../../applications/application_detail/application_condition_bloc';
@@ -13,9 +12,9 @@ import { useBlocState } from '../../../platform/bloc';
 import { AssetIcon } from '../../components/asset_icon';
 import { ErrorComponent } from '../../components/error_component';
 import { MainButtonComponent } from '../../components/main_button_component';
-import { SeparatorLineComponent } from '../../components/separator_line_component';
 import { ShimmerListLoading } from '../../components/shimmer_list_loading';
 import { TextIconButtonComponent } from '../../components/text_icon_button_component';
+import { TwoColumnRowsComponent } from '../../components/two_column_rows_component';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import { ApplicationItemsBottomSheet } from './application_items_bottom_sheet';
 import { getApplicationAdditionalInfo } from './application_status_rules';
@@ -141,20 +140,11 @@ export function ApplicationPaymentScheduleTab({
     ]),
   ];
   return (
-    <ul className={styles.rows} data-testid="payment-schedule">
-      {rows.map(([left, right], index) => (
-        <Fragment key={index}>
-          {index > 0 ? (
-            <li role="presentation">
-              <SeparatorLineComponent />
-            </li>
-          ) : null}
-          <li className={styles.scheduleRow}>
-            <span>{left}</span>
-            <span>{right}</span>
-          </li>
-        </Fragment>
-      ))}
-    </ul>
+    <TwoColumnRowsComponent
+      rows={rows}
+      className={styles.rows}
+      rowClassName={styles.scheduleRow}
+      testId="payment-schedule"
+    />
   );
 }

@@ -1,13 +1,10 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import informationIcon from '../../../assets/icons/information_circle_.svg?url';
-import { IonModal } from '../../../platform/ionic/ion_modal';
 import { AssetIcon } from '../../components/asset_icon';
-import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { presentOverlay } from '../../components/present_overlay';
 import { AppColors } from '../../styles/app_theme';
-import { ScreenSize } from '../../styles/screen_size';
+import { DetailSheet } from './detail_sheet';
 import styles from './application_detail_page.module.css';
 
 /** Height of the sheet's content in design units: grip, icon, text, buttons, gaps. */
@@ -15,44 +12,34 @@ const sheetHeight = 40 + 48 + 16 + 84 + 16 + 46 + 24;
 
 function WarningSheet({ onAccept, onClosed }: { onAccept: () => void; onClosed: () => void }) {
   const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const breakpoint = Math.min(
-    1,
-    (ScreenSize.byHeight(sheetHeight) + 34) / Math.max(window.innerHeight, 1),
-  );
-  const dismiss = () => void modal.current?.dismiss(undefined, 'cancel');
   return (
-    <IonModal
-      ref={modal}
-      isOpen={true}
-      mode="ios"
-      className={`application-approve-warning ${styles.sheet}`}
-      breakpoints={[0, breakpoint]}
-      initialBreakpoint={breakpoint}
-      handle={false}
-      onDidDismiss={onClosed}
+    <DetailSheet
+      className="application-approve-warning"
+      designHeight={sheetHeight}
+      onClosed={onClosed}
     >
-      <div className={styles.warningBody}>
-        <BottomSheetHeaderLineComponent />
-        <AssetIcon src={informationIcon} color={AppColors.primary} className={styles.infoIcon} />
-        <p className={styles.warningText}>{t('application_approve_warning')}</p>
-        <div className={styles.sheetButtons}>
-          <MainButtonComponent
-            text={t('cancel')}
-            backgroundColor={AppColors.neutral}
-            textColor={AppColors.mainText}
-            onTap={dismiss}
-          />
-          <MainButtonComponent
-            text={t('understandably')}
-            onTap={() => {
-              onAccept();
-              dismiss();
-            }}
-          />
-        </div>
-      </div>
-    </IonModal>
+      {(dismiss) => (
+        <>
+          <AssetIcon src={informationIcon} color={AppColors.primary} className={styles.infoIcon} />
+          <p className={styles.warningText}>{t('application_approve_warning')}</p>
+          <div className={styles.sheetButtons}>
+            <MainButtonComponent
+              text={t('cancel')}
+              backgroundColor={AppColors.neutral}
+              textColor={AppColors.mainText}
+              onTap={dismiss}
+            />
+            <MainButtonComponent
+              text={t('understandably')}
+              onTap={() => {
+                onAccept();
+                dismiss();
+              }}
+            />
+          </div>
+        </>
+      )}
+    </DetailSheet>
   );
 }
 

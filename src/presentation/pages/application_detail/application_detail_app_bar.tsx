@@ -1,71 +1,15 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import chevronBackIcon from '../../../assets/icons/chevron_back.svg?url';
-import dotsPicture from '../../../assets/icons/dots_vertical.svg?url';
 import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
 import { useBlocState } from '../../../platform/bloc';
-import { IonPopover } from '../../../platform/ionic/ion_popover';
-import { useRouteScope } from '../../../platform/navigation';
-import { AssetIcon } from '../../components/asset_icon';
-import { AppColors, AppTheme } from '../../styles/app_theme';
+import { DetailAppBarComponent, DetailAppBarMenu } from '../../components/detail_app_bar_component';
+import type { MenuEntry } from '../../components/popup_menu_component';
 import { detailMenuOf } from './application_status_rules';
 import styles from './application_detail_page.module.css';
 
-/** One entry of a menu: its translation key and what it does. */
-export interface MenuEntry {
-  readonly key: string;
-  readonly onSelect: () => void;
-}
+export type { MenuEntry };
 
 /** The three-dot button and its menu of entries, each 48 high. */
 function PopupMenu({ entries, testId }: { entries: readonly MenuEntry[]; testId: string }) {
-  const { t } = useTranslation();
-  const [openEvent, setOpenEvent] = useState<Event | null>(null);
-  const popover = useRef<HTMLIonPopoverElement>(null);
-  const choose = async (entry: MenuEntry) => {
-    await popover.current?.dismiss();
-    setOpenEvent(null);
-    entry.onSelect();
-  };
-  return (
-    <>
-      <button
-        type="button"
-        className={`${styles.iconButton} ion-activatable`}
-        aria-haspopup="menu"
-        aria-label={t('more_actions')}
-        data-testid={testId}
-        onClick={(event) => setOpenEvent(event.nativeEvent)}
-      >
-        <AssetIcon src={dotsPicture} color={AppColors.mainText} size="24px" />
-        <IonRippleEffect />
-      </button>
-      <IonPopover
-        ref={popover}
-        isOpen={openEvent !== null}
-        event={openEvent ?? undefined}
-        onDidDismiss={() => setOpenEvent(null)}
-      >
-        <IonContent>
-          <div role="menu">
-            {entries.map((entry) => (
-              <button
-                key={entry.key}
-                type="button"
-                role="menuitem"
-                className={styles.menuEntry}
-                style={AppTheme.theme.textTheme.bodyMedium}
-                onClick={() => void choose(entry)}
-              >
-                {t(entry.key)}
-              </button>
-            ))}
-          </div>
-        </IonContent>
-      </IonPopover>
-    </>
-  );
+  return <DetailAppBarMenu entries={entries} testId={testId} entryClassName={styles.menuEntry} />;
 }
 
 /** What the two menus do; the page gives the routes and sheets. */
@@ -117,25 +61,14 @@ export function ApplicationDetailAppBar({
   bloc: ApplicationDetailBloc;
   actions: DetailMenuActions;
 }) {
-  const { t } = useTranslation();
-  const scope = useRouteScope();
   const { detail } = useBlocState(bloc);
   const menu = detailMenuOf(detail.applicationKey);
   return (
-    <header className={styles.appBar}>
-      <button
-        type="button"
-        className={`${styles.iconButton} ion-activatable`}
-        aria-label={t('back')}
-        onClick={() => void scope.pop()}
-      >
-        <AssetIcon src={chevronBackIcon} size="24px" />
-        <IonRippleEffect />
-      </button>
+    <DetailAppBarComponent>
       {menu === 'cancel' ? <CancelApplicationPopup actions={actions} /> : null}
       {menu === 'return' ? (
         <CreateReturnPopup actions={actions} hasContract={detail.contractLink !== null} />
       ) : null}
-    </header>
+    </DetailAppBarComponent>
   );
 }

@@ -6,13 +6,16 @@ import type { ApplicationDetailBloc } from '../../../applications/application_de
 import { HandleApplicationStatusButton } from '../../../applications/application_detail/application_detail_event';
 import { ApplicationStatusTypes } from '../../../domain/core/application_status_types';
 import { ClipboardService } from '../../../infrastructure/services/clipboard_service';
-import { UrlLaunchService } from '../../../infrastructure/services/url_launch_service';
-import { maskPhoneNumberForUI } from '../../../infrastructure/utils/phone_masks';
 import { toCapitalized } from '../../../infrastructure/utils/string_utils';
 import { useBlocState } from '../../../platform/bloc';
 import { AssetIcon } from '../../components/asset_icon';
 import { SnackBarComponent } from '../../components/snack_bar_component';
 import { TextIconButtonComponent } from '../../components/text_icon_button_component';
+import {
+  ClientNumberRowComponent,
+  HeaderDividerComponent,
+  StatusPillComponent,
+} from '../../components/detail_header_parts';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import { ApplicationApproveWarning } from './application_approve_warning';
 import {
@@ -67,13 +70,16 @@ export function ApplicationsStatusBar({
     );
   }
   return (
-    <div className={styles.statusBar} data-testid="application-status-bar" data-icon={style.icon}>
-      {picture ? (
-        <AssetIcon src={picture.url} color={picture.color} className={styles.statusIcon} />
-      ) : null}
-      <p className={styles.statusText}>{style.text}</p>
+    <StatusPillComponent
+      className={styles.statusBar}
+      textClassName={styles.statusText}
+      testId="application-status-bar"
+      icon={style.icon}
+      picture={picture ? { src: picture.url, color: picture.color } : null}
+      text={style.text}
+    >
       {button}
-    </div>
+    </StatusPillComponent>
   );
 }
 
@@ -95,7 +101,7 @@ export function ApplicationDetailHeader({ bloc }: { bloc: ApplicationDetailBloc 
         <span style={{ color: detail.statusColor }} data-testid="application-status-name">
           {toCapitalized(detail.applicationStatus)}
         </span>
-        <span className={styles.divider} aria-hidden="true" />
+        <HeaderDividerComponent />
         <TextIconButtonComponent
           icon={duplicateIcon}
           text={t('copy_application')}
@@ -107,20 +113,7 @@ export function ApplicationDetailHeader({ bloc }: { bloc: ApplicationDetailBloc 
           }
         />
       </div>
-      <div className={styles.headerRow}>
-        <span className={styles.numberCaption}>{t('client_number')}</span>
-        <span className={styles.divider} aria-hidden="true" />
-        <a
-          className={styles.number}
-          href={tel}
-          onClick={(event) => {
-            event.preventDefault();
-            void UrlLaunchService.launch(tel);
-          }}
-        >
-          {maskPhoneNumberForUI(client.phone)}
-        </a>
-      </div>
+      <ClientNumberRowComponent phone={client.phone} href={tel} className={styles.headerRow} />
     </div>
   );
 }

@@ -17,11 +17,10 @@ import { VerifyPhoneTypes } from '../../../domain/auth/verify_phone_types';
 import { ApplicationStatusTypes } from '../../../domain/core/application_status_types';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { useBlocState } from '../../../platform/bloc';
-import { IonRefresher } from '../../../platform/ionic/ion_refresher';
-import { IonRefresherContent } from '../../../platform/ionic/ion_refresher_content';
 import { useNavigator } from '../../../platform/navigation';
 import { ErrorComponent } from '../../components/error_component';
 import { MainButtonComponent } from '../../components/main_button_component';
+import { PullToRefreshComponent } from '../../components/pull_to_refresh_component';
 import { ShimmerDetailComponent } from '../../components/shimmer_detail_component';
 import { SnackBarComponent } from '../../components/snack_bar_component';
 import { TabBarButtonComponent } from '../../components/tab_bar_button_component';
@@ -98,28 +97,6 @@ function useDetailReactions(holders: DetailHolders, onStoreVerified: () => void)
   }, [bloc]);
 }
 
-/** Pull-down on the content and the error view: asks for the detail again, ends at once. */
-function DetailRefresher({ onRefresh }: { onRefresh: () => void }) {
-  const element = useRef<HTMLIonRefresherElement>(null);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-  useEffect(() => {
-    const refresher = element.current;
-    if (!refresher) return;
-    const pulled = () => {
-      latest.current();
-      void refresher.complete();
-    };
-    refresher.addEventListener('ionRefresh', pulled);
-    return () => refresher.removeEventListener('ionRefresh', pulled);
-  }, []);
-  return (
-    <IonRefresher ref={element} slot="fixed">
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
-
 /**
  * The screen of one application: the header with the status bar (or the act bar at the
  * bottom), then the two tabs, both kept built, or the reason of a cancellation or rejection.
@@ -182,7 +159,7 @@ export function ApplicationDetailPage({
   } else if (state.hasError) {
     content = (
       <>
-        <DetailRefresher onRefresh={reload} />
+        <PullToRefreshComponent onRefresh={reload} />
         <div className={styles.failed}>
           <ErrorComponent message={state.error} />
         </div>
@@ -192,7 +169,7 @@ export function ApplicationDetailPage({
     const showTabs = showOrHideTabs(key);
     content = (
       <>
-        <DetailRefresher onRefresh={reload} />
+        <PullToRefreshComponent onRefresh={reload} />
         <ApplicationDetailHeader bloc={bloc} />
         {state.showApplicationActDownloadButtons ? null : (
           <ApplicationsStatusBar bloc={bloc} openElectronicSignature={openElectronicSignature} />

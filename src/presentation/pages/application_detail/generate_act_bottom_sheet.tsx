@@ -1,12 +1,9 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonModal } from '../../../platform/ionic/ion_modal';
 import type { Navigator } from '../../../platform/navigation';
-import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { presentOverlay } from '../../components/present_overlay';
 import { AppRoutes } from '../../routes/app_routes';
-import { ScreenSize } from '../../styles/screen_size';
+import { DetailSheet } from './detail_sheet';
 import styles from './application_detail_page.module.css';
 
 /** Height of the sheet's content in design units: grip, question, buttons, gaps. */
@@ -20,35 +17,28 @@ function LanguageSheet({
   onClosed: () => void;
 }) {
   const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const breakpoint = Math.min(
-    1,
-    (ScreenSize.byHeight(sheetHeight) + 34) / Math.max(window.innerHeight, 1),
-  );
-  const choose = (locale: 'ru' | 'uz') => {
-    void modal.current?.dismiss(undefined, 'cancel');
-    onChoose(locale);
-  };
   return (
-    <IonModal
-      ref={modal}
-      isOpen={true}
-      mode="ios"
-      className={`generate-act-bottom-sheet ${styles.sheet}`}
-      breakpoints={[0, breakpoint]}
-      initialBreakpoint={breakpoint}
-      handle={false}
-      onDidDismiss={onClosed}
+    <DetailSheet
+      className="generate-act-bottom-sheet"
+      designHeight={sheetHeight}
+      onClosed={onClosed}
     >
-      <div className={styles.warningBody}>
-        <BottomSheetHeaderLineComponent />
-        <p className={styles.warningText}>{t('what_language_do_you_want_to_generate_act')}</p>
-        <div className={styles.sheetButtons}>
-          <MainButtonComponent text={t('in_russian')} onTap={() => choose('ru')} />
-          <MainButtonComponent text={t('in_uzbek')} onTap={() => choose('uz')} />
-        </div>
-      </div>
-    </IonModal>
+      {(dismiss) => {
+        const choose = (locale: 'ru' | 'uz') => {
+          dismiss();
+          onChoose(locale);
+        };
+        return (
+          <>
+            <p className={styles.warningText}>{t('what_language_do_you_want_to_generate_act')}</p>
+            <div className={styles.sheetButtons}>
+              <MainButtonComponent text={t('in_russian')} onTap={() => choose('ru')} />
+              <MainButtonComponent text={t('in_uzbek')} onTap={() => choose('uz')} />
+            </div>
+          </>
+        );
+      }}
+    </DetailSheet>
   );
 }
 

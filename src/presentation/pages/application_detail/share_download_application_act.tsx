@@ -5,8 +5,7 @@ import type { ApplicationDetailBloc } from '../../../applications/application_de
 import { reportError } from '../../../infrastructure/utils/crash_reporting';
 import { share } from '../../../platform/device/files_and_sharing';
 import { useNavigator } from '../../../platform/navigation';
-import { AssetIcon } from '../../components/asset_icon';
-import { AppColors } from '../../styles/app_theme';
+import { PillButtonComponent } from '../../components/detail_header_parts';
 import { AppRoutes } from '../../routes/app_routes';
 import styles from './application_detail_page.module.css';
 
@@ -19,29 +18,23 @@ export function ShareDownloadApplicationAct({ bloc }: { bloc: ApplicationDetailB
   const navigator = useNavigator();
   return (
     <div className={styles.actBar} data-testid="act-bar">
-      <button
-        type="button"
-        className={styles.actButton}
+      <PillButtonComponent
+        icon={shareIcon}
+        text={t('share_act')}
         onClick={() =>
           void share()
             .shareText(bloc.state.actFileUrl)
             .catch((error: unknown) => reportError(error, false))
         }
-      >
-        <AssetIcon src={shareIcon} color={AppColors.white} size="20px" />
-        {t('share_act')}
-      </button>
-      <button
-        type="button"
-        className={styles.actButton}
+      />
+      <PillButtonComponent
+        icon={downloadIcon}
+        text={t('download_act')}
         onClick={() => {
           const { actFileType, actFileUrl } = bloc.state;
           void navigator.push(AppRoutes.applicationAct(actFileType, actFileUrl));
         }}
-      >
-        <AssetIcon src={downloadIcon} color={AppColors.white} size="20px" />
-        {t('download_act')}
-      </button>
+      />
     </div>
   );
 }

@@ -1,15 +1,12 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApplicationDetailBloc } from '../../../applications/application_detail/application_detail_bloc';
 import { UploadAct } from '../../../applications/application_detail/application_detail_event';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { documentPicker } from '../../../platform/device/files_and_sharing';
-import { IonModal } from '../../../platform/ionic/ion_modal';
-import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { presentOverlay } from '../../components/present_overlay';
 import { SnackBarComponent } from '../../components/snack_bar_component';
-import { ScreenSize } from '../../styles/screen_size';
+import { DetailSheet } from './detail_sheet';
 import styles from './application_detail_page.module.css';
 
 /** Height of the sheet's content in design units: grip, text, button, gaps. */
@@ -41,34 +38,21 @@ export async function pickAndUploadAct(bloc: ApplicationDetailBloc): Promise<voi
 
 function UploadSheet({ onSelect, onClosed }: { onSelect: () => void; onClosed: () => void }) {
   const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const breakpoint = Math.min(
-    1,
-    (ScreenSize.byHeight(sheetHeight) + 34) / Math.max(window.innerHeight, 1),
-  );
   return (
-    <IonModal
-      ref={modal}
-      isOpen={true}
-      mode="ios"
-      className={`upload-act-bottom-sheet ${styles.sheet}`}
-      breakpoints={[0, breakpoint]}
-      initialBreakpoint={breakpoint}
-      handle={false}
-      onDidDismiss={onClosed}
-    >
-      <div className={styles.warningBody}>
-        <BottomSheetHeaderLineComponent />
-        <p className={styles.warningText}>{t('upload_act_condition')}</p>
-        <MainButtonComponent
-          text={t('select_file')}
-          onTap={() => {
-            void modal.current?.dismiss(undefined, 'cancel');
-            onSelect();
-          }}
-        />
-      </div>
-    </IonModal>
+    <DetailSheet className="upload-act-bottom-sheet" designHeight={sheetHeight} onClosed={onClosed}>
+      {(dismiss) => (
+        <>
+          <p className={styles.warningText}>{t('upload_act_condition')}</p>
+          <MainButtonComponent
+            text={t('select_file')}
+            onTap={() => {
+              dismiss();
+              onSelect();
+            }}
+          />
+        </>
+      )}
+    </DetailSheet>
   );
 }
 

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../platform/bloc';
 import { DateFormatter } from '../../../infrastructure/utils/date_formatter';
@@ -8,7 +7,7 @@ import { useAppHolders, useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
 import { AppLottieLoadingComponent } from '../../components/app_lottie_loading_component';
 import { ErrorComponent } from '../../components/error_component';
-import { SeparatorLineComponent } from '../../components/separator_line_component';
+import { TwoColumnRowsComponent } from '../../components/two_column_rows_component';
 import styles from './calculator.module.css';
 
 /**
@@ -39,21 +38,13 @@ export function CalculatePaymentSchedulePage() {
       ]),
     ];
     body = (
-      <ul className={`payment-schedule ${styles.schedule}`}>
-        {rows.map(([label, amount], index) => (
-          <Fragment key={index}>
-            {index > 0 ? (
-              <li role="presentation">
-                <SeparatorLineComponent />
-              </li>
-            ) : null}
-            <li className={`schedule-row ${styles.scheduleRow}`}>
-              <span className={styles.scheduleLabel}>{label}</span>
-              <span className={styles.scheduleAmount}>{amount}</span>
-            </li>
-          </Fragment>
-        ))}
-      </ul>
+      <TwoColumnRowsComponent
+        rows={rows}
+        className={`payment-schedule ${styles.schedule}`}
+        rowClassName={`schedule-row ${styles.scheduleRow}`}
+        labelClassName={styles.scheduleLabel}
+        figureClassName={styles.scheduleAmount}
+      />
     );
   }
 

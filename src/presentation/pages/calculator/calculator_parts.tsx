@@ -8,9 +8,6 @@ import {
   DeleteItem,
   IncrementItemQuantity,
 } from '../../../applications/calculator/calculator_event';
-import { UrlLaunchService } from '../../../infrastructure/services/url_launch_service';
-import { AppConfig } from '../../../infrastructure/utils/app_config';
-import { maskPrice } from '../../../infrastructure/utils/price_masks';
 import { useBlocSelector } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
 import { useAppHolders, useAppManagerState } from '../../app/app_holders';
@@ -22,16 +19,14 @@ import { ProductQuantityChange } from '../../components/product_quantity_change'
 import { SeparatorLineComponent } from '../../components/separator_line_component';
 import { SnackBarComponent } from '../../components/snack_bar_component';
 import { TextButtonComponent } from '../../components/text_button_component';
+import { basketLineDetail } from '../../components/basket_line_text';
+import { openPartnersChat } from '../../components/partners_chat';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppColors } from '../../styles/app_theme';
 import styles from './calculator.module.css';
 
 /** The calculator's app-wide holder. */
 const useCalculator = () => useAppHolders().calculator;
-
-/** The partners' chat in Telegram; the handle is a build setting. */
-const partnersChatLink = (): string =>
-  `tg://resolve?domain=${encodeURIComponent(AppConfig.partnersChat)}`;
 
 /**
  * The basket: per line its name, unit price and category, and its controls (delete, minus,
@@ -47,9 +42,7 @@ export function Products() {
       {items.map((item, index) => (
         <li key={index} className="calculator-line">
           <p className={styles.lineName}>{item.goodName}</p>
-          <p className={styles.lineDetail}>
-            {`${maskPrice(String(item.price))} ${t('sum')}  |  ${item.goodTypeName} `}
-          </p>
+          <p className={styles.lineDetail}>{basketLineDetail(item, t('sum'))}</p>
           <ProductQuantityChange
             loading={false}
             quantityText={String(item.quantity)}
@@ -168,7 +161,7 @@ export function DisabledTermsForInstallments() {
       <TextButtonComponent
         text={t('go_to_telegram')}
         color={AppColors.primary}
-        onPressed={() => void UrlLaunchService.launch(partnersChatLink())}
+        onPressed={openPartnersChat}
       />
     </div>
   );

@@ -16,6 +16,7 @@ import { AssetIcon } from '../../components/asset_icon';
 import { DottedAddProductButton } from '../../components/dotted_add_product_button';
 import { ProductQuantityChange } from '../../components/product_quantity_change';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
+import { basketLineDetail } from '../../components/basket_line_text';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import { useCreateApplicationBloc } from './create_application_holder';
@@ -54,7 +55,7 @@ function Products() {
             {item.goodName}
           </p>
           <p className={styles.lineDetail} style={text.bodySmall}>
-            {`${maskPrice(String(item.price))} ${t('sum')}  |  ${item.goodTypeName} `}
+            {basketLineDetail(item, t('sum'))}
           </p>
           <ProductQuantityChange
             loading={false}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
@@ -8,6 +8,7 @@ import { appValues } from '../../../domain/core/app_values';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { maskPrice } from '../../../infrastructure/utils/price_masks';
 import { page as screenOf, renderRoute, snackBarTexts } from '../../../test/render';
+import { pullWhenShown } from '../../../test/list_gestures';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 import { telLinkOf } from './delivery_detail_header';
@@ -18,20 +19,6 @@ beforeEach(async () => {
   Object.assign(appValues, { tokenType: 'Bearer', accessToken: 'demo-access-token' });
   await loadAllFeatures();
 });
-
-/** Pulls the screen down, as the toolkit's element reports it. */
-async function pull(root: HTMLElement, selector: string, type: string) {
-  // The pull is there once the view it belongs to is shown.
-  const element = await waitFor(() => {
-    const found = root.querySelector(selector);
-    if (!found) throw new Error(`no ${selector}`);
-    return found;
-  });
-  if (!Object.hasOwn(element, 'complete')) {
-    Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
-  }
-  act(() => void element.dispatchEvent(new CustomEvent(type)));
-}
 
 const detailPage = () => document.querySelector<HTMLElement>('.delivery-detail-page');
 const SELF_DELIVERING = 'deliveries/deliveries/self-delivering';
@@ -88,7 +75,7 @@ describe('the delivery detail', () => {
     const page = await waitFor(() => screenOf('delivery-detail-page'));
     expect(await within(page).findByText(tr('no_connection_to_server'))).toBeVisible();
     expect(within(page).queryByText(tr('address'))).toBeNull();
-    await pull(page, 'ion-refresher', 'ionRefresh');
+    await pullWhenShown(page, 'ion-refresher', 'ionRefresh');
     expect(await within(page).findByText(tr('address'))).toBeVisible();
   });
 

@@ -9,7 +9,7 @@ import { useNavigator, useRouteScope } from '../../../platform/navigation';
 import informationIcon from '../../../assets/icons/information_circle.svg?url';
 import { useAppManagerState } from '../../app/app_holders';
 import { AssetIcon } from '../../components/asset_icon';
-import { ErrorComponent } from '../../components/error_component';
+import { FailedViewComponent } from '../../components/failed_view_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { PullToRefreshComponent } from '../../components/pull_to_refresh_component';
 import { ShimmerDetailComponent } from '../../components/shimmer_detail_component';
@@ -69,9 +69,7 @@ export function DeliveryDetailPage({ cubit, id }: { cubit: DeliveryDetailCubit; 
     body = (
       <>
         <PullToRefreshComponent onRefresh={reload} />
-        <div className={styles.failed}>
-          <ErrorComponent message={state.error || t('something_went_wrong')} />
-        </div>
+        <FailedViewComponent error={state.error} />
       </>
     );
   } else {

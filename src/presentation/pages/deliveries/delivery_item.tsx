@@ -2,6 +2,8 @@ import type { DeliveryModel } from '../../../infrastructure/models/delivery/deli
 import { AppTheme } from '../../styles/app_theme';
 import { clientAvatarUrl } from './client_avatar_url';
 import styles from './deliveries.module.css';
+import listStyles from '../../components/list_parts.module.css';
+import rowStyles from '../../components/status_list.module.css';
 
 const separator = '  |  ';
 
@@ -13,20 +15,23 @@ const separator = '  |  ';
 export function DeliveryItem({ delivery }: { delivery: DeliveryModel }) {
   const avatar = clientAvatarUrl(delivery.avatarAsset);
   return (
-    <div className={`delivery-item ${styles.item}`} data-id={delivery.id}>
-      <span className={styles.avatar} style={{ backgroundColor: delivery.statusColor }}>
+    <div className={`delivery-item ${rowStyles.item}`} data-id={delivery.id}>
+      <span
+        className={`${listStyles.statusIcon} ${styles.avatar}`}
+        style={{ backgroundColor: delivery.statusColor }}
+      >
         {avatar !== '' ? <img src={avatar} alt="" className={styles.avatarPicture} /> : null}
       </span>
-      <div className={styles.itemText}>
-        <p className={styles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
+      <div className={listStyles.itemText}>
+        <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
           {delivery.clientFullName}
         </p>
-        <p className={styles.itemLine}>
-          <span className={styles.itemDetail}>{delivery.createdTime}</span>
-          <span className={styles.itemBar}>{separator}</span>
-          <span className={styles.itemDetail}>{`№ ${delivery.id}`}</span>
-          <span className={styles.itemBar}>{separator}</span>
-          <span className={styles.itemStatus} style={{ color: delivery.statusColor }}>
+        <p className={rowStyles.itemLine}>
+          <span className={listStyles.itemDetail}>{delivery.createdTime}</span>
+          <span className={listStyles.itemBar}>{separator}</span>
+          <span className={listStyles.itemDetail}>{`№ ${delivery.id}`}</span>
+          <span className={listStyles.itemBar}>{separator}</span>
+          <span className={listStyles.itemStatus} style={{ color: delivery.statusColor }}>
             {delivery.statusName}
           </span>
         </p>

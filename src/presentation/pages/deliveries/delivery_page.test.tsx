@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
@@ -9,6 +9,7 @@ import { DeliveryStatusModel } from '../../../infrastructure/models/core/deliver
 import { tr } from '../../../infrastructure/utils/i18n';
 import { toCapitalized } from '../../../infrastructure/utils/string_utils';
 import { page as screenOf, renderRoute } from '../../../test/render';
+import { openFilterSheet, pullWhenShown } from '../../../test/list_gestures';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 
@@ -37,32 +38,9 @@ async function openList() {
   return app;
 }
 
-/** Pulls one of the list's ends, as the toolkit's element reports it. */
-async function pull(root: HTMLElement, selector: string, type: string) {
-  // The pull is there once the view it belongs to is shown.
-  const element = await waitFor(() => {
-    const found = root.querySelector(selector);
-    if (!found) throw new Error(`no ${selector}`);
-    return found;
-  });
-  if (!Object.hasOwn(element, 'complete')) {
-    Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
-  }
-  act(() => void element.dispatchEvent(new CustomEvent(type)));
-}
-
 const sheet = () => document.querySelector<HTMLElement>('.self-delivery-filter-bottom-sheet');
 
-async function openSheet() {
-  await userEvent.click(within(listPage()).getByRole('button', { name: tr('status') }));
-  const shown = await waitFor(() => {
-    if (!sheet()) throw new Error('no sheet');
-    return sheet()!;
-  });
-  // Presented: its buttons can be reached.
-  await within(shown).findByRole('button', { name: tr('apply') });
-  return shown;
-}
+const openSheet = () => openFilterSheet(listPage(), '.self-delivery-filter-bottom-sheet');
 
 const highlighted = (root: HTMLElement) =>
   within(root)
@@ -104,13 +82,13 @@ describe('the delivery list', () => {
     faults.set('GET', LIST, { status: 400, body: { message: 'Сбой' }, times: 1 });
     await renderRoute(AppRoutes.deliveryIndex());
     expect(await within(listPage()).findByText('Сбой')).toBeInTheDocument();
-    await pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await pullWhenShown(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(rowIds(listPage())).toHaveLength(10));
   });
 
   test('pulled up at its end it adds the next page with the filter in force', async () => {
     await openList();
-    await pull(listPage(), 'ion-infinite-scroll', 'ionInfinite');
+    await pullWhenShown(listPage(), 'ion-infinite-scroll', 'ionInfinite');
     await waitFor(() => expect(rowIds(listPage()).length).toBeGreaterThan(10));
     expect(asked()).toEqual(['?page=1&type=SELF_DELIVERY', '?page=2&type=SELF_DELIVERY']);
   });
@@ -159,7 +137,7 @@ describe('the filter sheet', () => {
     await closeSheetWith(tr('apply'));
     await waitFor(() => expect(asked()).toHaveLength(4));
     await waitFor(() => expect(rowIds(listPage())).toHaveLength(3));
-    await pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await pullWhenShown(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(asked()).toHaveLength(5));
     expect(asked().at(-1)).toBe('?page=1&type=SELF_DELIVERY');
     expect(highlighted(await openSheet())).toEqual([allChip()]);

@@ -16,6 +16,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { DeliveryIndexAppBar } from './delivery_index_app_bar';
 import { DeliveryItem } from './delivery_item';
 import { rowKey } from '../../components/row_key';
+import listStyles from '../../components/status_list.module.css';
 import styles from './deliveries.module.css';
 
 /** The line between two rows, indented past the avatar. */
@@ -33,14 +34,14 @@ export function OtherDeliveries({ bloc }: { bloc: DeliveryIndexBloc }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   return (
-    <div className={styles.list}>
+    <div className={listStyles.list}>
       <PagedListComponent<DeliveryModel>
         items={state.otherDeliveries}
         keyOf={rowKey}
         renderItem={(delivery) => <DeliveryItem delivery={delivery} />}
         onTap={(delivery) => void navigator.push(AppRoutes.deliveryDetail(delivery.id))}
         groupOf={(delivery) => delivery.createdDate}
-        renderHeader={(day) => <p className={styles.dayHeader}>{day}</p>}
+        renderHeader={(day) => <p className={listStyles.dayHeader}>{day}</p>}
         separator={deliveryRowSeparator}
         isLoading={state.isLoading2}
         error={state.hasError2 ? state.error1 || t('something_went_wrong') : null}

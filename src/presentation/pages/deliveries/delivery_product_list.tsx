@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ApplicationItemModel } from '../../../infrastructure/models/application/application_item_model';
-import { maskPrice } from '../../../infrastructure/utils/price_masks';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
+import { basketLineDetail } from '../../components/basket_line_text';
 import styles from './deliveries.module.css';
 
 /** The goods of the delivery's application in reply order: name, unit price and goods type. */
@@ -13,9 +13,7 @@ export function DeliveryProductList({ products }: { products: readonly Applicati
         <li key={`${item.id}:${index}`}>
           {index > 0 ? <SeparatorLineComponent margin="var(--height12) 0" /> : null}
           <p className={styles.productName}>{item.goodName}</p>
-          <p className={styles.productLine}>
-            {`${maskPrice(String(item.price))} ${t('sum')}  |  ${item.goodTypeName} `}
-          </p>
+          <p className={styles.productLine}>{basketLineDetail(item, t('sum'))}</p>
         </li>
       ))}
     </ul>

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import type { DeliveryStatusModel } from '../../../infrastructure/models/core/delivery_status_model';
-import styles from './deliveries.module.css';
+import { StatusChipsComponent } from '../../components/status_filter_components';
 
 /**
  * The index of the chip to highlight first: the first entry whose id is `selectedStatusId`
@@ -29,27 +28,12 @@ export function DeliveryStatusList({
   onSelect: (statusId: number) => void;
   selectedStatusId?: number;
 }) {
-  const [highlighted, setHighlighted] = useState(() =>
-    getSelectedStatusIndex(data, selectedStatusId),
-  );
+  const first = getSelectedStatusIndex(data, selectedStatusId);
   return (
-    <div className={styles.chips} role="radiogroup">
-      {data.map((entry, index) => (
-        <button
-          key={`${entry.id}:${index}`}
-          type="button"
-          role="radio"
-          aria-checked={index === highlighted}
-          className={`${styles.chip} ${index === highlighted ? styles.chipOn : ''}`}
-          onClick={() => {
-            if (index === highlighted) return;
-            setHighlighted(index);
-            onSelect(index === 0 ? -1 : entry.id);
-          }}
-        >
-          {entry.name}
-        </button>
-      ))}
-    </div>
+    <StatusChipsComponent
+      chips={data.map((entry, index) => ({ key: `${entry.id}:${index}`, label: entry.name }))}
+      highlighted={data.length > 0 ? `${data[first]!.id}:${first}` : ''}
+      onSelect={(index) => onSelect(index === 0 ? -1 : data[index]!.id)}
+    />
   );
 }

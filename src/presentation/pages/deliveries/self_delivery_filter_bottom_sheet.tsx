@@ -1,64 +1,29 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { DeliveryIndexBloc } from '../../../applications/delivery/delivery_index_bloc';
 import { GetOtherDeliveries } from '../../../applications/delivery/delivery_index_event';
 import { DeliveryStatusModel } from '../../../infrastructure/models/core/delivery_status_model';
-import { IonModal } from '../../../platform/ionic/ion_modal';
-import refreshIcon from '../../../assets/icons/refresh.svg?url';
-import { AssetIcon } from '../../components/asset_icon';
-import { BottomSheetHeaderLineComponent } from '../../components/bottom_sheet_header_line_component';
-import { MainButtonComponent } from '../../components/main_button_component';
 import { presentOverlay } from '../../components/present_overlay';
-import { AppColors } from '../../styles/app_theme';
+import { StatusFilterSheetComponent } from '../../components/status_filter_components';
 import { DeliveryStatusList } from './delivery_status_list';
 import styles from './deliveries.module.css';
 
 function FilterSheet({ bloc, onClosed }: { bloc: DeliveryIndexBloc; onClosed: () => void }) {
-  const { t } = useTranslation();
-  const modal = useRef<HTMLIonModalElement>(null);
   // Starts at the filter in force, so that "apply" without a tap keeps it.
   const chosen = useRef(bloc.otherStatusId ?? -1);
-  const done = useRef(false);
-  const finish = (statusId?: number) => {
-    if (done.current) return;
-    done.current = true;
-    bloc.add(new GetOtherDeliveries(statusId));
-    void modal.current?.dismiss(undefined, 'confirm');
-  };
   return (
-    <IonModal
-      ref={modal}
-      isOpen={true}
-      mode="ios"
-      className={`self-delivery-filter-bottom-sheet ${styles.sheet}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      onDidDismiss={onClosed}
+    <StatusFilterSheetComponent
+      className="self-delivery-filter-bottom-sheet"
+      buttonsClassName={styles.sheetButtons}
+      onReset={() => bloc.add(new GetOtherDeliveries())}
+      onApply={() => bloc.add(new GetOtherDeliveries(chosen.current))}
+      onClosed={onClosed}
     >
-      <div className={styles.sheetBody}>
-        <BottomSheetHeaderLineComponent />
-        <h2 className={styles.sheetTitle}>{t('status')}</h2>
-        <DeliveryStatusList
-          data={DeliveryStatusModel.selfStatusList}
-          selectedStatusId={bloc.otherStatusId}
-          onSelect={(statusId) => (chosen.current = statusId)}
-        />
-        <div className={styles.sheetButtons}>
-          <button
-            type="button"
-            className={`${styles.resetButton} ion-activatable`}
-            onClick={() => finish()}
-          >
-            <AssetIcon src={refreshIcon} color={AppColors.mainText} className={styles.resetIcon} />
-            {t('reset')}
-          </button>
-          <div className={styles.sheetButton}>
-            <MainButtonComponent text={t('apply')} onTap={() => finish(chosen.current)} />
-          </div>
-        </div>
-      </div>
-    </IonModal>
+      <DeliveryStatusList
+        data={DeliveryStatusModel.selfStatusList}
+        selectedStatusId={bloc.otherStatusId}
+        onSelect={(statusId) => (chosen.current = statusId)}
+      />
+    </StatusFilterSheetComponent>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
@@ -8,6 +8,7 @@ import { tr } from '../../../infrastructure/utils/i18n';
 import { memoryDevices, setDevices } from '../../../platform/device';
 import { MemoryUrlOpener } from '../../../platform/device/url_opener';
 import { renderRoute } from '../../../test/render';
+import { pull } from '../../../test/list_gestures';
 import { AppRoutes } from '../../routes/app_routes';
 
 let opener: MemoryUrlOpener;
@@ -26,15 +27,6 @@ const rowTitles = () =>
     (title) => title.textContent,
   );
 const seededTitles = () => db.notifications.map((notification) => notification.title_ru);
-
-/** Pulls one of the list's ends, as the toolkit's element reports it. */
-function pull(selector: string, type: string) {
-  const element = document.querySelector(selector)!;
-  if (!Object.hasOwn(element, 'complete')) {
-    Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
-  }
-  act(() => void element.dispatchEvent(new CustomEvent(type)));
-}
 
 describe('the notification list', () => {
   test('shows the first page once, then the next page at its end; an empty page adds nothing', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -9,6 +9,7 @@ import type { PickedProduct } from '../../../domain/tovu_shop/picked_product';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { server } from '../../../test/server';
 import { renderRoute, snackBarTexts } from '../../../test/render';
+import { pull } from '../../../test/list_gestures';
 import { AppRoutes } from '../../routes/app_routes';
 
 beforeEach(() => {
@@ -28,15 +29,6 @@ const button = (count = 0) =>
   screen.getByRole('button', {
     name: count < 1 ? tr('add_item') : `${tr('add_item')} (${count})`,
   });
-
-/** Pulls one of the list's ends, as the toolkit's element reports it. */
-function pull(selector: string, type: string) {
-  const element = document.querySelector(selector)!;
-  if (!Object.hasOwn(element, 'complete')) {
-    Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
-  }
-  act(() => void element.dispatchEvent(new CustomEvent(type)));
-}
 
 async function firstPage() {
   await waitFor(() => expect(rows()).toHaveLength(20), slow);

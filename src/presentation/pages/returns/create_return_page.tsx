@@ -16,7 +16,7 @@ import { IonRadioGroup } from '../../../platform/ionic/ion_radio_group';
 import { useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
 import { AppLottieLoadingComponent } from '../../components/app_lottie_loading_component';
-import { ErrorComponent } from '../../components/error_component';
+import { FailedViewComponent } from '../../components/failed_view_component';
 import { hideKeyboard } from '../../components/keyboard';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { SnackBarComponent } from '../../components/snack_bar_component';
@@ -60,7 +60,7 @@ export function ProductsForReturn({ bloc }: { bloc: ReturnsBloc }) {
             onClick={() => bloc.add(new SelectReturnProduct(index, !item.isSelected))}
           >
             <div className={styles.goodsText}>
-              <p className={styles.goodsName}>{item.goodName}</p>
+              <p className={styles.itemTitle}>{item.goodName}</p>
               <p className={styles.itemPrice}>{`${maskPrice(String(item.price))} ${t('sum')}`}</p>
             </div>
             <IonCheckbox
@@ -171,9 +171,7 @@ export function CreateReturnPage({ bloc }: { bloc: ReturnsBloc }) {
       <IonPage className={`create-return-page ${styles.page}`}>
         <AppBarComponent title={t('cancel')} showBackButton={true} />
         <IonContent>
-          <div className={styles.failed}>
-            <ErrorComponent message={state.error || t('something_went_wrong')} />
-          </div>
+          <FailedViewComponent error={state.error} />
         </IonContent>
       </IonPage>
     );

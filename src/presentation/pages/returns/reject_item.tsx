@@ -3,7 +3,8 @@ import type { RejectCaseModel } from '../../../infrastructure/models/reject_case
 import { ApplicationsStatusIconComponent } from '../../components/applications_status_icon_component';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
 import { AppTheme } from '../../styles/app_theme';
-import styles from './returns.module.css';
+import listStyles from '../../components/list_parts.module.css';
+import rowStyles from '../../components/status_list.module.css';
 
 const separator = ' | ';
 
@@ -19,18 +20,18 @@ export const rejectRowSeparator = (
 export function RejectItem({ model }: { model: RejectCaseModel }) {
   const { t } = useTranslation();
   return (
-    <div className={`reject-item ${styles.item}`} data-id={model.id}>
+    <div className={`reject-item ${rowStyles.item}`} data-id={model.id}>
       <ApplicationsStatusIconComponent color={model.statusColor} />
-      <div className={styles.itemText}>
-        <p className={styles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
+      <div className={listStyles.itemText}>
+        <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
           {model.clientName}
         </p>
-        <p className={styles.itemLine}>
-          <span className={styles.itemDetail}>{`${t('type')}: ${model.type}`}</span>
-          <span className={styles.itemBar}>{separator}</span>
-          <span className={styles.itemDetail}>{`№ ${model.applicationId}`}</span>
-          <span className={styles.itemBar}>{separator}</span>
-          <span className={styles.itemStatus} style={{ color: model.statusColor }}>
+        <p className={rowStyles.itemLine}>
+          <span className={listStyles.itemDetail}>{`${t('type')}: ${model.type}`}</span>
+          <span className={listStyles.itemBar}>{separator}</span>
+          <span className={listStyles.itemDetail}>{`№ ${model.applicationId}`}</span>
+          <span className={listStyles.itemBar}>{separator}</span>
+          <span className={listStyles.itemStatus} style={{ color: model.statusColor }}>
             {model.status}
           </span>
         </p>

@@ -7,7 +7,7 @@ import { useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
 import { useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
-import { ErrorComponent } from '../../components/error_component';
+import { FailedViewComponent } from '../../components/failed_view_component';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
 import { ShimmerShape } from '../../components/shimmer_shape';
@@ -115,9 +115,7 @@ export function ReturnDetailPage({ bloc }: { bloc: ReturnsBloc }) {
       <IonPage className={`return-detail-page ${styles.page}`}>
         <AppBarComponent title="" showBackButton={true} />
         <IonContent>
-          <div className={styles.failed}>
-            <ErrorComponent message={state.error || t('something_went_wrong')} />
-          </div>
+          <FailedViewComponent error={state.error} />
         </IonContent>
       </IonPage>
     );

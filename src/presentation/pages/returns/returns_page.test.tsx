@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { db, received } from '../../../../dev-gateway/gateway';
@@ -6,6 +6,7 @@ import { faults } from '../../../../dev-gateway/faults';
 import { appValues } from '../../../domain/core/app_values';
 import { tr } from '../../../infrastructure/utils/i18n';
 import { page as screenOf, renderRoute } from '../../../test/render';
+import { openFilterSheet, pullWhenShown } from '../../../test/list_gestures';
 import { AppRoutes } from '../../routes/app_routes';
 import { loadAllFeatures } from '../../routes/features';
 
@@ -28,32 +29,9 @@ async function openList() {
   return app;
 }
 
-/** Pulls one of the list's ends, as the toolkit's element reports it. */
-async function pull(root: HTMLElement, selector: string, type: string) {
-  // The pull is there once the view it belongs to is shown.
-  const element = await waitFor(() => {
-    const found = root.querySelector(selector);
-    if (!found) throw new Error(`no ${selector}`);
-    return found;
-  });
-  if (!Object.hasOwn(element, 'complete')) {
-    Object.defineProperty(element, 'complete', { value: vi.fn(async () => undefined) });
-  }
-  act(() => void element.dispatchEvent(new CustomEvent(type)));
-}
-
 const sheet = () => document.querySelector<HTMLElement>('.reject-filter-bottom-sheet');
 
-async function openSheet() {
-  await userEvent.click(within(listPage()).getByRole('button', { name: tr('status') }));
-  const shown = await waitFor(() => {
-    if (!sheet()) throw new Error('no sheet');
-    return sheet()!;
-  });
-  // Presented: its buttons can be reached.
-  await within(shown).findByRole('button', { name: tr('apply') });
-  return shown;
-}
+const openSheet = () => openFilterSheet(listPage(), '.reject-filter-bottom-sheet');
 
 async function closeSheetWith(name: string) {
   await userEvent.click(within(sheet()!).getByRole('button', { name }));
@@ -92,7 +70,7 @@ describe('the returns list', () => {
     faults.set('GET', LIST, { status: 500, times: 1 });
     await renderRoute(AppRoutes.returns());
     expect(await within(listPage()).findByText(tr('no_connection_to_server'))).toBeVisible();
-    await pull(listPage(), 'ion-refresher', 'ionRefresh');
+    await pullWhenShown(listPage(), 'ion-refresher', 'ionRefresh');
     await waitFor(() => expect(rowIds(listPage())).toHaveLength(10));
   });
 

@@ -5,19 +5,16 @@ import { GetReturns, GetReturnsNextPage } from '../../../applications/returns/re
 import type { RejectCaseModel } from '../../../infrastructure/models/reject_case/reject_case_model';
 import { useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
-import adjustmentsIcon from '../../../assets/icons/adjustments.svg?url';
-import searchIcon from '../../../assets/icons/search.svg?url';
 import { useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
-import { AssetIcon } from '../../components/asset_icon';
 import { PagedListComponent } from '../../components/paged_list_component';
 import { ShimmerListLoading } from '../../components/shimmer_list_loading';
-import { TextFieldComponent } from '../../components/text_field_component';
+import { SearchAndFilterComponent } from '../../components/status_filter_components';
 import { AppRoutes } from '../../routes/app_routes';
-import { AppColors } from '../../styles/app_theme';
 import { rowKey } from '../../components/row_key';
 import { RejectFilterBottomSheet } from './reject_filter_bottom_sheet';
 import { RejectItem, rejectRowSeparator } from './reject_item';
+import listStyles from '../../components/status_list.module.css';
 import styles from './returns.module.css';
 
 /** The title bar of the returns list: back arrow and "returns", the search and the filter. */
@@ -27,24 +24,10 @@ export function ReturnPageAppBar({ bloc }: { bloc: ReturnsBloc }) {
   return (
     <div className={styles.appBar}>
       <AppBarComponent title={t('returns')} showBackButton={true} />
-      <div className={styles.searchAndFilter}>
-        <div className={styles.searchEntry}>
-          <TextFieldComponent
-            hintText={t('search_by_phone')}
-            prefixIcon={searchIcon}
-            readOnly={true}
-            onTap={() => void navigator.push(AppRoutes.returnsSearch(bloc))}
-          />
-        </div>
-        <button
-          type="button"
-          className={`${styles.filterButton} ion-activatable`}
-          aria-label={t('status')}
-          onClick={() => void RejectFilterBottomSheet.showBottomSheet(bloc)}
-        >
-          <AssetIcon src={adjustmentsIcon} color={AppColors.mainText} />
-        </button>
-      </div>
+      <SearchAndFilterComponent
+        onSearch={() => void navigator.push(AppRoutes.returnsSearch(bloc))}
+        onFilter={() => void RejectFilterBottomSheet.showBottomSheet(bloc)}
+      />
     </div>
   );
 }
@@ -63,14 +46,14 @@ export function ReturnsPage({ bloc }: { bloc: ReturnsBloc }) {
     <IonPage className={`returns-page ${styles.page}`}>
       <ReturnPageAppBar bloc={bloc} />
       <IonContent>
-        <div className={styles.list}>
+        <div className={`${listStyles.list} ${styles.listFull}`}>
           <PagedListComponent<RejectCaseModel>
             items={state.returns}
             keyOf={rowKey}
             renderItem={(model) => <RejectItem model={model} />}
             onTap={(model) => void navigator.push(AppRoutes.returnDetail(bloc, model.id))}
             groupOf={(model) => model.date}
-            renderHeader={(day) => <p className={styles.dayHeader}>{day}</p>}
+            renderHeader={(day) => <p className={listStyles.dayHeader}>{day}</p>}
             separator={rejectRowSeparator}
             isLoading={state.isLoading}
             loadingView={<ShimmerListLoading itemCount={15} />}

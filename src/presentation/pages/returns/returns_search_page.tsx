@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReturnsBloc } from '../../../applications/returns/returns_bloc';
 import {
@@ -7,19 +5,11 @@ import {
   SearchReturns,
 } from '../../../applications/returns/returns_event';
 import type { RejectCaseModel } from '../../../infrastructure/models/reject_case/reject_case_model';
-import { Debounce } from '../../../infrastructure/utils/debounce';
 import { useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
-import notFoundIcon from '../../../assets/icons/not_found.svg?url';
-import searchHintIcon from '../../../assets/icons/search_.svg?url';
 import { useAppManagerState } from '../../app/app_holders';
-import { AppLoadingComponent } from '../../components/app_loading_component';
-import { hideKeyboard } from '../../components/keyboard';
-import { PagedListComponent } from '../../components/paged_list_component';
-import { SearchBar } from '../../components/search_bar';
-import { SearchInfoContainerComponent } from '../../components/search_info_container_component';
+import { ListSearchPageComponent } from '../../components/list_search_page_component';
 import { AppRoutes } from '../../routes/app_routes';
-import { rowKey } from '../../components/row_key';
 import { RejectItem, rejectRowSeparator } from './reject_item';
 import styles from './returns.module.css';
 
@@ -33,67 +23,21 @@ export function ReturnsSearchPage({ bloc }: { bloc: ReturnsBloc }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
-  const [searched, setSearched] = useState(false);
-  const text = useRef('');
-  const [debounce] = useState(() => new Debounce());
-  useEffect(() => () => debounce.dispose(), [debounce]);
-
-  const search = () => {
-    setSearched(true);
-    bloc.add(new SearchReturns(text.current));
-  };
-  const onChanged = (typed: string) => {
-    text.current = typed;
-    debounce.run(search);
-  };
-
-  let body;
-  if (state.isLoading2) {
-    body = (
-      <div className={styles.searchLoading}>
-        <AppLoadingComponent showText={true} />
-      </div>
-    );
-  } else if (!searched && !state.hasError2) {
-    body = (
-      <SearchInfoContainerComponent icon={searchHintIcon} text={t('enter_client_number_or_name')} />
-    );
-  } else {
-    body = (
-      <div className={styles.list}>
-        <PagedListComponent<RejectCaseModel>
-          items={state.searchedReturns}
-          keyOf={rowKey}
-          renderItem={(model) => <RejectItem model={model} />}
-          onTap={(model) => {
-            hideKeyboard();
-            void navigator.push(AppRoutes.returnDetail(bloc, model.id));
-          }}
-          separator={rejectRowSeparator}
-          error={state.hasError2 ? state.error || t('something_went_wrong') : null}
-          emptyView={
-            <SearchInfoContainerComponent icon={notFoundIcon} text={t('client_not_found')} />
-          }
-          onRefresh={search}
-          onLoadMore={() => bloc.add(new SearchedReturnsNextPage(text.current))}
-        />
-      </div>
-    );
-  }
-
   return (
-    <IonPage className={`returns-search-page ${styles.page}`}>
-      <SearchBar hintText={t('search')} onChanged={onChanged} />
-      <IonContent>
-        <div
-          className={styles.searchBody}
-          onClick={(event) => {
-            if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
-          }}
-        >
-          {body}
-        </div>
-      </IonContent>
-    </IonPage>
+    <ListSearchPageComponent<RejectCaseModel>
+      className="returns-search-page"
+      hintText={t('search')}
+      listClassName={styles.listFull}
+      isLoading={state.isLoading2}
+      loadingShowsText={true}
+      hasError={state.hasError2}
+      error={state.error}
+      items={state.searchedReturns}
+      renderItem={(model) => <RejectItem model={model} />}
+      separator={rejectRowSeparator}
+      onOpen={(model) => void navigator.push(AppRoutes.returnDetail(bloc, model.id))}
+      onSearch={(text) => bloc.add(new SearchReturns(text))}
+      onLoadMore={(text) => bloc.add(new SearchedReturnsNextPage(text))}
+    />
   );
 }

@@ -10,7 +10,7 @@ import { useAppManagerState } from '../../app/app_holders';
 import { AppBarComponent } from '../../components/app_bar_component';
 import { AppLottieLoadingComponent } from '../../components/app_lottie_loading_component';
 import { AssetIcon } from '../../components/asset_icon';
-import { ErrorComponent } from '../../components/error_component';
+import { FailedViewComponent } from '../../components/failed_view_component';
 import { FormScreenFrame, useFormScreen } from '../../components/form_screen_frame';
 import { MainButtonComponent } from '../../components/main_button_component';
 import { AppColors, AppTheme } from '../../styles/app_theme';
@@ -53,11 +53,7 @@ export function VerifyRequestStorePage({ bloc }: { bloc: ReturnsBloc }) {
   if (state.isLoading3) {
     content = <AppLottieLoadingComponent />;
   } else if (state.hasError3) {
-    content = (
-      <div className={styles.failed}>
-        <ErrorComponent message={state.error || t('something_went_wrong')} />
-      </div>
-    );
+    content = <FailedViewComponent error={state.error} />;
   }
   return (
     <FormScreenFrame

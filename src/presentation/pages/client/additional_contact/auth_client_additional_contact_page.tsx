@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ClientAdditionalContactCubit } from '../../../../applications/client/client_additional_contact_cubit';
-import type { ClientAdditionalContactState } from '../../../../applications/client/client_additional_contact_state';
 import { RegisterClientInfoBloc } from '../../../../applications/client/register_client_info_bloc';
 import { GetNextRegistrationStepOf } from '../../../../applications/client/register_client_info_event';
 import { RegistrationSender } from '../../../../domain/client/registration_steps';
@@ -13,14 +12,8 @@ import { MainButtonComponent } from '../../../components/main_button_component';
 import { SnackBarComponent } from '../../../components/snack_bar_component';
 import { StepFormPage } from '../requirements/requirement_frames';
 import { ContactRows } from './contact_rows';
+import { saved, saveFailed } from './contact_save_transitions';
 import { ContactRowsView } from './contact_rows_view';
-
-const saved = (previous: ClientAdditionalContactState, current: ClientAdditionalContactState) =>
-  !previous.isUpdatedData && current.isUpdatedData;
-const saveFailed = (
-  previous: ClientAdditionalContactState,
-  current: ClientAdditionalContactState,
-) => !previous.hasError2 && current.hasError2;
 
 /**
  * The extra-contacts step of both registrations: three empty rows; "next_step" saves the rows

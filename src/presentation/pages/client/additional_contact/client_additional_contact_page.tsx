@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ClientAdditionalContactCubit } from '../../../../applications/client/client_additional_contact_cubit';
-import type { ClientAdditionalContactState } from '../../../../applications/client/client_additional_contact_state';
 import type { ClientDetailBloc } from '../../../../applications/client/client_detail_bloc';
 import { CheckClientStatusAndRequirementsEvent } from '../../../../applications/client/client_detail_event';
 import { ClientStatus } from '../../../../domain/client/client_status';
@@ -12,6 +11,7 @@ import { MainButtonComponent } from '../../../components/main_button_component';
 import { SnackBarComponent } from '../../../components/snack_bar_component';
 import { RequirementFormPage, type FormLoad } from '../requirements/requirement_frames';
 import { ContactRows } from './contact_rows';
+import { saved, saveFailed } from './contact_save_transitions';
 import { ContactRowsView } from './contact_rows_view';
 
 /** The rows a load decided: the stored contacts (each with its own save) or three new rows. */
@@ -19,13 +19,6 @@ interface DecidedRows {
   readonly rows: ContactRows;
   readonly stored: boolean;
 }
-
-const saved = (previous: ClientAdditionalContactState, current: ClientAdditionalContactState) =>
-  !previous.isUpdatedData && current.isUpdatedData;
-const saveFailed = (
-  previous: ClientAdditionalContactState,
-  current: ClientAdditionalContactState,
-) => !previous.hasError2 && current.hasError2;
 
 /**
  * The card's extra-contacts requirement. Stored contacts are edited and saved one row at a

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import addCircleIcon from '../../../../assets/icons/add_circle_outline.svg?url';
 import emptyCardPicture from '../../../../assets/icons/empty_card.svg?url';
 import { AssetIcon } from '../../../components/asset_icon';
+import { DashedOutlineComponent } from '../../../components/dashed_outline_component';
 import { TextButtonComponent } from '../../../components/text_button_component';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import styles from './cards.module.css';
@@ -11,9 +12,7 @@ export function AddCardButton() {
   const { t } = useTranslation();
   return (
     <span className={styles.addCard}>
-      <svg className={styles.addCardOutline} aria-hidden="true">
-        <rect />
-      </svg>
+      <DashedOutlineComponent className={styles.addCardDashes} />
       <span style={{ ...AppTheme.theme.textTheme.titleSmall, color: AppColors.primary }}>
         {t('add_card')}
       </span>

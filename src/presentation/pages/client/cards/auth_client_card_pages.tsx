@@ -1,17 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ClientCardsCubit } from '../../../../applications/client/client_cards_cubit';
 import { RegisterClientInfoBloc } from '../../../../applications/client/register_client_info_bloc';
-import { maskPhoneNumberForUI } from '../../../../infrastructure/utils/phone_masks';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useAppHolders } from '../../../app/app_holders';
 import { FormScreenBody, useFormScreen } from '../../../components/form_screen_frame';
-import { hideKeyboard } from '../../../components/keyboard';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { ShimmerCreditCardListComponent } from '../../../components/shimmer_credit_card_list_component';
 import { SnackBarComponent } from '../../../components/snack_bar_component';
-import { AppTheme } from '../../../styles/app_theme';
-import { CodeEntry } from '../code_entry';
+import { CardCodeFields, useCardCode } from './card_code_fields';
 import { CardFormFields, useCardFormTexts } from './card_form';
 import { useEmittedSinceMount } from './card_list_loading';
 import {
@@ -23,9 +20,6 @@ import {
 } from './card_step_moves';
 import { CardListError, CreditCardList } from './credit_card_list';
 import styles from './cards.module.css';
-
-/** Cells of the code the bank texts to the card holder. */
-export const CARD_CODE_LENGTH = 6;
 
 /** The id of the client the registration is about. */
 const registeredClientId = () => RegisterClientInfoBloc.client.id;
@@ -80,8 +74,7 @@ export function AuthClientVerifyPhonePage({ cards }: { cards: ClientCardsCubit }
   const wizard = useAppHolders().registerClientInfo;
   const state = useBlocState(cards);
   const form = useFormScreen(() => cards.state.isLoading);
-  const [code, setCode] = useState('');
-  const codeRef = useRef(code);
+  const { code, codeRef, onCodeChanged } = useCardCode();
 
   useBlocListener(cards, (current, previous) => {
     const move = afterAttach(previous, current);
@@ -89,10 +82,6 @@ export function AuthClientVerifyPhonePage({ cards }: { cards: ClientCardsCubit }
     else if (failedNow(previous, current)) SnackBarComponent.errorSnackBar(current.error);
   });
 
-  const onCodeChanged = (text: string) => {
-    codeRef.current = text;
-    setCode(text);
-  };
   // Sent as typed, whatever its length.
   const attach = () =>
     form.submit(() => void cards.attackCard(codeRef.current, { clientId: registeredClientId() }));
@@ -105,17 +94,7 @@ export function AuthClientVerifyPhonePage({ cards }: { cards: ClientCardsCubit }
         <MainButtonComponent text={t('continue')} isLoading={state.isLoading} onTap={attach} />
       }
     >
-      <p className={styles.sentTo} style={AppTheme.theme.textTheme.bodyMedium}>
-        {t('sms_sent_to', { phone: maskPhoneNumberForUI(cards.phone) })}
-      </p>
-      <CodeEntry
-        length={CARD_CODE_LENGTH}
-        code={code}
-        onChanged={onCodeChanged}
-        onComplete={hideKeyboard}
-        label={t('sms_code')}
-        countdown={cards.countdown}
-      />
+      <CardCodeFields cubit={cards} code={code} onChanged={onCodeChanged} />
     </FormScreenBody>
   );
 }

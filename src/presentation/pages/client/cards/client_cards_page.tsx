@@ -5,20 +5,17 @@ import type { ClientCardsCubit } from '../../../../applications/client/client_ca
 import type { ClientCardsState } from '../../../../applications/client/client_cards_state';
 import type { ClientDetailBloc } from '../../../../applications/client/client_detail_bloc';
 import { CheckClientStatusAndRequirementsEvent } from '../../../../applications/client/client_detail_event';
-import { maskPhoneNumberForUI } from '../../../../infrastructure/utils/phone_masks';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigation';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
-import { hideKeyboard } from '../../../components/keyboard';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { ShimmerCreditCardListComponent } from '../../../components/shimmer_credit_card_list_component';
 import { SnackBarComponent } from '../../../components/snack_bar_component';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppTheme } from '../../../styles/app_theme';
-import { CodeEntry } from '../code_entry';
+import { CardCodeFields, useCardCode } from './card_code_fields';
 import { EmptyCardList } from './add_card_button';
-import { CARD_CODE_LENGTH } from './auth_client_card_pages';
 import { CardFormFields, useCardFormTexts } from './card_form';
 import { useEmittedSinceMount } from './card_list_loading';
 import { CardListError, CreditCardList } from './credit_card_list';
@@ -124,8 +121,7 @@ export function VerifyCardPhonePage({ cubit }: { cubit: ClientCardsCubit }) {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const form = useFormScreen(() => cubit.state.isLoading);
-  const [code, setCode] = useState('');
-  const codeRef = useRef(code);
+  const { code, codeRef, onCodeChanged } = useCardCode();
 
   useBlocListener(cubit, (current, previous) => {
     if (current.isAttachedCard && !previous.isAttachedCard) {
@@ -136,10 +132,6 @@ export function VerifyCardPhonePage({ cubit }: { cubit: ClientCardsCubit }) {
     }
   });
 
-  const onCodeChanged = (text: string) => {
-    codeRef.current = text;
-    setCode(text);
-  };
   const attach = () => form.submit(() => void cubit.attackCard(codeRef.current));
 
   return (
@@ -151,17 +143,7 @@ export function VerifyCardPhonePage({ cubit }: { cubit: ClientCardsCubit }) {
         <MainButtonComponent text={t('continue')} isLoading={state.isLoading} onTap={attach} />
       }
     >
-      <p className={styles.sentTo} style={AppTheme.theme.textTheme.bodyMedium}>
-        {t('sms_sent_to', { phone: maskPhoneNumberForUI(cubit.phone) })}
-      </p>
-      <CodeEntry
-        length={CARD_CODE_LENGTH}
-        code={code}
-        onChanged={onCodeChanged}
-        onComplete={hideKeyboard}
-        label={t('sms_code')}
-        countdown={cubit.countdown}
-      />
+      <CardCodeFields cubit={cubit} code={code} onChanged={onCodeChanged} />
     </FormScreenFrame>
   );
 }

@@ -1,56 +1,18 @@
-import { IonContent, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import dotsPicture from '../../../../assets/icons/dots_vertical.svg?url';
 import type { CreditCardModel } from '../../../../infrastructure/models/credit_card/credit_card_model';
-import { IonPopover } from '../../../../platform/ionic/ion_popover';
-import { AssetIcon } from '../../../components/asset_icon';
+import { PopupMenuComponent } from '../../../components/popup_menu_component';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import styles from './cards.module.css';
 
 /** The menu of a card that is not the main one: its single entry "make_primary". */
 export function CreditCardPopupMenu({ onMakePrimary }: { onMakePrimary: () => void }) {
-  const { t } = useTranslation();
-  const [openEvent, setOpenEvent] = useState<Event | null>(null);
-  const popover = useRef<HTMLIonPopoverElement>(null);
-  const choose = async () => {
-    await popover.current?.dismiss();
-    setOpenEvent(null);
-    onMakePrimary();
-  };
   return (
-    <>
-      <button
-        type="button"
-        className={`${styles.menuButton} ion-activatable`}
-        aria-haspopup="menu"
-        aria-label={t('more_actions')}
-        onClick={(event) => setOpenEvent(event.nativeEvent)}
-      >
-        <AssetIcon src={dotsPicture} color={AppColors.mainText} size="24px" />
-        <IonRippleEffect />
-      </button>
-      <IonPopover
-        ref={popover}
-        isOpen={openEvent !== null}
-        event={openEvent ?? undefined}
-        onDidDismiss={() => setOpenEvent(null)}
-      >
-        <IonContent>
-          <div role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className={styles.menuEntry}
-              style={AppTheme.theme.textTheme.bodyMedium}
-              onClick={() => void choose()}
-            >
-              {t('make_primary')}
-            </button>
-          </div>
-        </IonContent>
-      </IonPopover>
-    </>
+    <PopupMenuComponent
+      entries={[{ key: 'make_primary', onSelect: onMakePrimary }]}
+      buttonClassName={styles.menuButton}
+      entryClassName={styles.menuEntry}
+    />
   );
 }
 

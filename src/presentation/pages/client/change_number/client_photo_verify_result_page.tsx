@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import checkCirclePicture from '../../../../assets/icons/check_circle_.svg?url';
 import xCirclePicture from '../../../../assets/icons/x_circle.svg?url';
-import { UrlLaunchService } from '../../../../infrastructure/services/url_launch_service';
 import { useRouteScope } from '../../../../platform/navigation';
 import { AppBarComponent } from '../../../components/app_bar_component';
 import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { MainButtonComponent } from '../../../components/main_button_component';
+import { openPartnersChat } from '../../../components/partners_chat';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
-import { partnersChatLink } from '../create_client/auth_client_passport_exist_page';
 import styles from './change_number.module.css';
 
 /**
@@ -48,9 +48,11 @@ export function ClientPhotoVerifyResultPage({
         ) : (
           <div className={styles.outcome} data-outcome="failure">
             <div className={styles.flexGap} />
-            <div className={styles.failureCircle}>
-              <AssetIcon src={xCirclePicture} color={AppColors.destructive} />
-            </div>
+            <IconCircleComponent
+              src={xCirclePicture}
+              color={AppColors.destructive}
+              className={styles.failureCircle}
+            />
             <h1 className={styles.outcomeTitle} style={text.titleLarge}>
               {status}
             </h1>
@@ -59,10 +61,7 @@ export function ClientPhotoVerifyResultPage({
             </p>
             <div className={styles.flexGap} />
             <div className={styles.outcomeButtons}>
-              <MainButtonComponent
-                text={t('go_to_telegram')}
-                onTap={() => void UrlLaunchService.launch(partnersChatLink())}
-              />
+              <MainButtonComponent text={t('go_to_telegram')} onTap={openPartnersChat} />
               <MainButtonComponent
                 text={t('take_picture_again')}
                 backgroundColor={AppColors.selectedFill}

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import locationPicture from '../../../../assets/icons/location_marker.svg?url';
 import cartPicture from '../../../../assets/icons/shopping_cart_.svg?url';
-import { AssetIcon } from '../../../components/asset_icon';
-import { AppColors } from '../../../styles/app_theme';
+import { PillButtonComponent } from '../../../components/detail_header_parts';
 import styles from './client_detail_page.module.css';
 
 /** The kinds of application the two buttons create. */
@@ -13,18 +12,16 @@ export function ClientDetailBottomBar({ onCreate }: { onCreate: (kind: Applicati
   const { t } = useTranslation();
   return (
     <footer className={styles.bottomBar}>
-      <button
-        type="button"
-        className={styles.createButton}
+      <PillButtonComponent
+        icon={locationPicture}
+        text={t('application_remotely')}
         onClick={() => onCreate('out_of_store')}
-      >
-        <AssetIcon src={locationPicture} color={AppColors.white} size="20px" />
-        {t('application_remotely')}
-      </button>
-      <button type="button" className={styles.createButton} onClick={() => onCreate('in_store')}>
-        <AssetIcon src={cartPicture} color={AppColors.white} size="20px" />
-        {t('application_in_the_store')}
-      </button>
+      />
+      <PillButtonComponent
+        icon={cartPicture}
+        text={t('application_in_the_store')}
+        onClick={() => onCreate('in_store')}
+      />
     </footer>
   );
 }

@@ -6,11 +6,13 @@ import exclamationCirclePicture from '../../../../assets/icons/exclamation_circl
 import type { ClientDetailState } from '../../../../applications/client/client_detail_state';
 import { ClientUseCases } from '../../../../domain/client/client_use_cases';
 import { appValues } from '../../../../domain/core/app_values';
-import { UrlLaunchService } from '../../../../infrastructure/services/url_launch_service';
-import { maskPhoneNumberForUI } from '../../../../infrastructure/utils/phone_masks';
 import { maskPrice } from '../../../../infrastructure/utils/price_masks';
 import { getIt } from '../../../../platform/registry/registry';
-import { AssetIcon } from '../../../components/asset_icon';
+import {
+  ClientNumberRowComponent,
+  HeaderDividerComponent,
+  StatusPillComponent,
+} from '../../../components/detail_header_parts';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import styles from './client_detail_page.module.css';
 
@@ -45,12 +47,13 @@ export function ClientStatusBar({ state }: { state: ClientDetailState }) {
   if (info.show_status_bar === 'yes') {
     const picture = statusPictures[info.icon];
     return (
-      <div className={styles.statusBar} data-testid="client-status-bar" data-icon={info.icon}>
-        {info.icon !== '' && picture ? (
-          <AssetIcon src={picture} color={AppColors.primary} className={styles.statusIcon} />
-        ) : null}
-        <p className={styles.statusText}>{info.status}</p>
-      </div>
+      <StatusPillComponent
+        className={styles.statusBar}
+        testId="client-status-bar"
+        icon={info.icon}
+        picture={info.icon !== '' && picture ? { src: picture, color: AppColors.primary } : null}
+        text={info.status}
+      />
     );
   }
   if (state.client.fixReasons.length > 0) {
@@ -75,25 +78,12 @@ export function ClientDetailHeader({ state }: { state: ClientDetailState }) {
       </h1>
       <div className={styles.headerRow}>
         <span style={{ color: client.statusColor }}>{client.clientStatusName}</span>
-        <span className={styles.divider} aria-hidden="true" />
+        <HeaderDividerComponent />
         <span className={styles.limit} data-testid="client-limit">
           {`${maskPrice(String(state.clientLimit))} ${t('sum')}`}
         </span>
       </div>
-      <div className={styles.headerRow}>
-        <span className={styles.numberCaption}>{t('client_number')}</span>
-        <span className={styles.divider} aria-hidden="true" />
-        <a
-          className={styles.number}
-          href={telLink}
-          onClick={(event) => {
-            event.preventDefault();
-            void UrlLaunchService.launch(telLink);
-          }}
-        >
-          {maskPhoneNumberForUI(client.phone)}
-        </a>
-      </div>
+      <ClientNumberRowComponent phone={client.phone} href={telLink} className={styles.headerRow} />
     </div>
   );
 }

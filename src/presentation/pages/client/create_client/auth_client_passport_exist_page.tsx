@@ -1,19 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useRouteScope } from '../../../../platform/navigation';
-import { AppConfig } from '../../../../infrastructure/utils/app_config';
-import { UrlLaunchService } from '../../../../infrastructure/services/url_launch_service';
 import { useAppManagerState } from '../../../app/app_holders';
 import { AppBarComponent } from '../../../components/app_bar_component';
-import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { MainButtonComponent } from '../../../components/main_button_component';
+import { openPartnersChat } from '../../../components/partners_chat';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
 import exclamationIcon from '../../../../assets/icons/exclamation_circle_.svg?url';
 import styles from './create_client.module.css';
-
-/** The partners' chat in Telegram; the handle is a build setting. */
-export const partnersChatLink = (): string =>
-  `tg://resolve?domain=${encodeURIComponent(AppConfig.partnersChat)}`;
 
 /** The typed passport belongs to another client: the partners' chat, or back to the form. */
 export function AuthClientPassportExistPage() {
@@ -27,16 +22,15 @@ export function AuthClientPassportExistPage() {
       <AppBarComponent title="" showBackButton={true} />
       <IonContent>
         <div className={styles.outcome}>
-          <div className={styles.warningCircle}>
-            <AssetIcon src={exclamationIcon} color={AppColors.secondaryText} />
-          </div>
+          <IconCircleComponent
+            src={exclamationIcon}
+            color={AppColors.secondaryText}
+            className={styles.warningCircle}
+          />
           <h1 className={styles.outcomeTitle}>{t('client_with_such_passport_exist')}</h1>
           <p className={styles.outcomeText}>{t('client_with_such_passport_exist_info')}</p>
           <div className={styles.outcomeButtons}>
-            <MainButtonComponent
-              text={t('change_phone_number')}
-              onTap={() => void UrlLaunchService.launch(partnersChatLink())}
-            />
+            <MainButtonComponent text={t('change_phone_number')} onTap={openPartnersChat} />
             <MainButtonComponent
               text={t('back')}
               backgroundColor={AppColors.selectedFill}

@@ -8,7 +8,7 @@ import { ApiList } from '../../../../infrastructure/utils/api_list';
 import { maskPassportNumber, maskPhoneNumber } from '../../../../infrastructure/utils/input_masks';
 import { formValidators } from '../../../../infrastructure/utils/input_validations';
 import { AppBarComponent } from '../../../components/app_bar_component';
-import { TextFieldComponent } from '../../../components/text_field_component';
+import { TextFieldComponent, type FieldValidator } from '../../../components/text_field_component';
 import type { TextFieldController } from '../../../components/text_field_controller';
 import { AppRoutes } from '../../../routes/app_routes';
 import { supportChatLink } from '../../auth/signed_out_screen';
@@ -73,8 +73,17 @@ export function useCreateClientReactions(
   });
 }
 
-/** The client's passport series and number field of both forms. */
-export function PassportNumberField({ controller }: { controller: TextFieldController }) {
+/**
+ * The client's passport series and number field of both forms, and of the corrected passport
+ * (which checks it by its own `validator`).
+ */
+export function PassportNumberField({
+  controller,
+  validator = formValidators.passportNumber,
+}: {
+  controller: TextFieldController;
+  validator?: FieldValidator;
+}) {
   const { t } = useTranslation();
   return (
     <TextFieldComponent
@@ -85,7 +94,7 @@ export function PassportNumberField({ controller }: { controller: TextFieldContr
       maxLength={10}
       counterText=""
       upperCase={true}
-      validator={formValidators.passportNumber}
+      validator={validator}
     />
   );
 }

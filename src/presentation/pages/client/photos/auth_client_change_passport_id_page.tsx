@@ -6,18 +6,17 @@ import passportIcon from '../../../../assets/icons/passport_biometric.svg?url';
 import { appValues } from '../../../../domain/core/app_values';
 import { failureText } from '../../../../infrastructure/interceptors/dio_exception';
 import { ClientRequirementsAPI } from '../../../../infrastructure/repository/client/client_requirements_api';
-import { maskPassportNumber } from '../../../../infrastructure/utils/input_masks';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { getIt } from '../../../../platform/registry/registry';
 import { useAppManagerState } from '../../../app/app_holders';
-import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { DateTimePickerComponent } from '../../../components/date_time_picker_component';
 import { FormScreenFrame, useFormScreen } from '../../../components/form_screen_frame';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { TextFieldComponent } from '../../../components/text_field_component';
 import { TextFieldController } from '../../../components/text_field_controller';
 import { AppColors } from '../../../styles/app_theme';
-import { CreateClientAppBar } from '../create_client/create_client_form_parts';
+import { CreateClientAppBar, PassportNumberField } from '../create_client/create_client_form_parts';
 import { correctedPassportFailure, passportWithoutBlanks } from './passport_text';
 import styles from './photos.module.css';
 
@@ -92,18 +91,14 @@ export function AuthClientChangePassportIdPage() {
         />
       }
     >
-      <div className={styles.passportCircle}>
-        <AssetIcon src={passportIcon} color={AppColors.secondaryText} />
-      </div>
+      <IconCircleComponent
+        src={passportIcon}
+        color={AppColors.secondaryText}
+        className={styles.passportCircle}
+      />
       <p className={styles.formInfo}>{t('you_can_change_client_passport_id_and_birth_date')}</p>
-      <TextFieldComponent
+      <PassportNumberField
         controller={passport}
-        label={t('series_and_number_of_the_passport')}
-        hintText="АА1234567"
-        inputFormatters={maskPassportNumber()}
-        maxLength={10}
-        counterText=""
-        upperCase={true}
         validator={(text) => correctedPassportFailure(text)}
       />
       <div className={styles.fieldGap} />

@@ -71,38 +71,21 @@ function RowPicture({ file }: { file: ClientFileModel | undefined }) {
   }
 }
 
-/** One row of the photo page. */
-function item({
-  file,
-  title,
-  editable,
-  onButton,
-  onOpen,
-}: {
+/** What one row of the photo page shows and does. */
+interface PhotoRowProps {
   file: ClientFileModel | undefined;
   title: string;
   editable: boolean;
   onButton: () => void;
   onOpen: () => void;
-}): ReactNode {
-  return (
-    <PhotoRow file={file} title={title} editable={editable} onButton={onButton} onOpen={onOpen} />
-  );
 }
 
-function PhotoRow({
-  file,
-  title,
-  editable,
-  onButton,
-  onOpen,
-}: {
-  file: ClientFileModel | undefined;
-  title: string;
-  editable: boolean;
-  onButton: () => void;
-  onOpen: () => void;
-}) {
+/** One row of the photo page. */
+function item(props: PhotoRowProps): ReactNode {
+  return <PhotoRow {...props} />;
+}
+
+function PhotoRow({ file, title, editable, onButton, onOpen }: PhotoRowProps) {
   const { t } = useTranslation();
   const loading = file?.isLoading ?? false;
   const link = file?.link ?? '';

@@ -7,7 +7,7 @@ import { DateFormatter } from '../../../../infrastructure/utils/date_formatter';
 import { useNavigator, useRouteScope } from '../../../../platform/navigation';
 import { useAppManagerState } from '../../../app/app_holders';
 import { AppBarComponent } from '../../../components/app_bar_component';
-import { AssetIcon } from '../../../components/asset_icon';
+import { IconCircleComponent } from '../../../components/icon_circle_component';
 import { MainButtonComponent } from '../../../components/main_button_component';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors, AppTheme } from '../../../styles/app_theme';
@@ -33,9 +33,11 @@ function IdentificationErrorFrame({
       <AppBarComponent title="" showBackButton={true} />
       <IonContent>
         <div className={styles.errorBody}>
-          <div className={styles.errorCircle}>
-            <AssetIcon src={xCircleIcon} color={AppColors.destructive} />
-          </div>
+          <IconCircleComponent
+            src={xCircleIcon}
+            color={AppColors.destructive}
+            className={styles.errorCircle}
+          />
           <h2 className={styles.errorHeading}>{heading}</h2>
           {children}
           <div className={styles.flex} />
