@@ -75,7 +75,9 @@ test('returns: by day, filtered by status, searched, and one return in detail', 
   await expect(top(page, 'return-detail-page').getByText('№ 3101')).toBeVisible();
   await top(page, 'return-detail-page').getByRole('button', { name: 'Перейти к заявке' }).click();
   const application = detailScreen(page);
-  await expect(application.getByTestId('application-detail-header')).toContainText('5032');
+  await expect(application.getByTestId('application-detail-header')).toContainText(
+    'Каримов Шерзод',
+  );
   await shot('returns-application', application.getByTestId('application-detail-header'));
   await application.getByRole('button', { name: 'Назад' }).first().click();
   await expect(page.locator('.application-detail-page')).toHaveCount(0);
