@@ -125,12 +125,15 @@ test("a return filed from a completed application with the client's code", async
   await expect(codePage.getByText('+998 90 999 00 11', { exact: false })).toBeVisible();
   await expect(codePage.getByRole('timer')).toHaveText(/^0[45]:\d\d$/);
   await shot('return-code', codePage.getByRole('timer'));
+  // The countdown runs on through a refused code.
+  await expect(codePage.getByRole('timer')).toHaveText(/^04:5[0-7]$/);
   const code = await codeFor(page.request, 'reject-case 5063');
   const wrong = code === '0000' ? '1111' : '0000';
   await typeCode(page, codePage, wrong);
   await codePage.getByRole('button', { name: 'Продолжить' }).click();
   await expect(codePage.locator('.code-error')).toHaveText('Неверный код подтверждения');
   await expect(codePage.locator('.code-error')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(codePage.getByRole('timer')).not.toHaveText(/^(05:00|04:5[89])$/);
   await shot('return-code-wrong', codePage.locator('.code-error'));
   await codePage.getByLabel('Input 4 of 4').click();
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
