@@ -113,7 +113,7 @@ test.describe('application creation', () => {
     const lines = step0.locator('.basket-line');
     await expect(lines).toHaveCount(2);
     const warning = step0.locator('.exceeds-limit');
-    await expect(warning).toHaveText('Сумма рассрочки превышает лимит клиента');
+    await expect(warning).toHaveText('Сумма не должна превышать лимит клиента');
     await step0.getByRole('radio', { name: /^6/ }).click();
     await expect(step0.getByRole('radio', { name: /^6/ })).toHaveAttribute('aria-checked', 'true');
     await expect(step0.getByTestId('commission-percent')).toHaveText('20%');
