@@ -114,7 +114,11 @@ test.describe('contract signing and acts', () => {
     await shot('uploaded-act', detail.getByTestId('act-bar'));
   });
 
-  test('"own_delivery": the address creates the delivery', async ({ page, open, shot }) => {
+  test('"own_delivery": the address creates the delivery, whose detail opens', async ({
+    page,
+    open,
+    shot,
+  }) => {
     const detail = await openCompleted(page, open);
     await detail.getByRole('button', { name: 'Своя доставка' }).click();
     const form = top(page, 'get-delivery-address-page');
@@ -123,7 +127,18 @@ test.describe('contract signing and acts', () => {
     await shot('own-delivery-form', form.getByRole('button', { name: 'Добавить' }));
     await form.getByRole('button', { name: 'Добавить' }).click();
     await expect(page.getByText('Доставка создана')).toBeVisible();
-    await expect(form).toBeHidden();
+    await expect(page.locator('.get-delivery-address-page')).toHaveCount(0);
+
+    // The new delivery, open and of the shop's own: its code card and its goods.
+    const delivery = top(page, 'delivery-detail-page');
+    await expect(delivery.getByText('Чиланзар, 9 квартал, дом 12')).toBeVisible();
+    await expect(delivery.getByText('Напротив рынка')).toBeVisible();
+    await expect(delivery.getByRole('button', { name: 'Отправить' })).toBeVisible();
+    await expect(delivery).toContainText('Блендер Philips HR2041');
+    await shot('own-delivery-detail', delivery.getByRole('button', { name: 'Отправить' }));
+    await delivery.getByRole('button', { name: 'Назад' }).first().click();
+    await expect(page.locator('.delivery-detail-page')).toHaveCount(0);
+    await expect(detail.getByTestId('application-detail-header')).toBeVisible();
     await expect(detail.getByRole('button', { name: 'Своя доставка' })).toBeHidden();
     await expect(detail).toContainText('Тип доставки: своя доставка');
   });

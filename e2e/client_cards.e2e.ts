@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
 import {
+  attachStepCard,
+  cameraPreview,
   codeFor,
   enterShell,
   expect,
@@ -8,9 +10,12 @@ import {
   fillClientForm,
   openClientForm,
   planFault,
+  shutter,
+  startRegistration,
   storeType,
   test,
   top,
+  typeCode,
 } from './support';
 
 // The number change takes a face photo: Chromium's fake camera stands in for the phone's.
@@ -28,12 +33,6 @@ async function openSeededClientCard(page: Page, phone: string): Promise<Locator>
   await form.getByRole('button', { name: 'Получить SMS-код' }).click();
   await expect(card(page)).toBeVisible();
   return card(page);
-}
-
-/** Types a code into the cells of the screen, from the first cell. */
-async function typeCode(page: Page, screen: Locator, code: string): Promise<void> {
-  await screen.getByLabel('Input 1 of', { exact: false }).first().click();
-  await page.keyboard.type(code);
 }
 
 test.describe('bank cards', () => {
@@ -195,44 +194,19 @@ test.describe('the card step of the registration', () => {
   test('MYID store: face photo → the card form → the code → the list → "next_step"', async ({
     page,
     open,
-    request,
     shot,
   }) => {
     await storeType(page.request, 'MYID');
     await enterShell(page, open);
-    const form = await openClientForm(page, 'MYID');
-    await form.getByLabel('Имя клиента').fill('Жасур');
-    await fillClientForm(form, 'AB1234567', '931234567');
-    await form.getByLabel('Год').click();
-    await page.getByRole('button', { name: '1992', exact: true }).click();
-    await form.getByRole('button', { name: 'Получить SMS-код' }).click();
-    const codeScreen = top(page, 'verify-phone-page');
-    await typeCode(page, codeScreen, await codeFor(request, 'client-create-myid'));
-    await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
-
-    const frame = top(page, 'auth-client-with-my-id-page');
-    await expect(frame.locator('.camera-preview video')).toBeVisible();
-    await frame.getByRole('button', { name: 'Сделать снимок' }).click();
-
-    const cardForm = frame.locator('.auth-client-add-card-page');
-    await expect(frame.getByRole('heading', { name: 'Добавление карты' })).toBeVisible({
-      timeout: 15_000,
-    });
-    await cardForm.getByLabel('Номер карты').pressSequentially('9860123412341234');
-    await cardForm.getByLabel('Срок действия').pressSequentially('0530');
-    await shot('wizard-card-form', cardForm.getByLabel('Срок действия'));
-    await cardForm.getByRole('button', { name: 'Получить SMS-код' }).click();
-
-    const cardCode = frame.locator('.auth-client-verify-phone-page');
-    await expect(cardCode.getByText('+998 93 123 45 67', { exact: false })).toBeVisible();
-    await shot('wizard-card-code', cardCode.getByRole('timer'));
-    await typeCode(page, cardCode, await codeFor(request, 'card-attach'));
-    await cardCode.getByRole('button', { name: 'Продолжить' }).click();
-
-    const list = frame.locator('.auth-client-credit-cards-page');
-    await expect(list.getByText('9860 12** **** 1234')).toBeVisible();
-    await shot('wizard-card-list', list.getByRole('button', { name: 'Следующий шаг' }));
-    await list.getByRole('button', { name: 'Следующий шаг' }).click();
+    const frame = await startRegistration(page, 'MYID');
+    await expect(cameraPreview(frame)).toBeVisible();
+    await shutter(frame);
+    await attachStepCard(
+      page,
+      frame,
+      { number: '9860123412341234', expiry: '0530', shown: '9860 12** **** 1234' },
+      shot,
+    );
     await expect(frame.getByRole('heading', { name: 'Фото паспорта' })).toBeVisible();
   });
 });

@@ -1,38 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
+import config from '../playwright.config';
 import {
-  clientCreationCode,
+  attachStepCard,
+  cameraPreview,
   enterShell,
   expect,
-  fillClientForm,
-  openClientForm,
+  fakeCameraLaunchOptions,
   openSeededClientCard,
-  skipPlaceholderStep,
+  screens,
+  startRegistration,
   stillness,
   storeType,
+  takeStepPhoto,
   test,
   top,
 } from './support';
 
-/** From the shell through the creation form and its SMS code into the wizard of the variant. */
-async function startRegistration(page: Page, type: 'COMMON' | 'MYID'): Promise<Locator> {
-  const form = await openClientForm(page, type);
-  if (type === 'MYID') {
-    await form.getByLabel('Имя клиента').fill('Жасур');
-    await form.getByLabel('Год').click();
-    await page.getByRole('button', { name: '1992', exact: true }).click();
-    await expect(form.getByLabel('Год')).toHaveValue('1992');
-  }
-  await fillClientForm(form, 'AB1234567', '931234567');
-  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
-  const codeScreen = top(page, 'verify-phone-page');
-  await codeScreen.getByLabel('Input 1 of 4').click();
-  await page.keyboard.type(await clientCreationCode(page.request, type));
-  await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
-  return top(
-    page,
-    type === 'COMMON' ? 'auth-client-without-my-id-page' : 'auth-client-with-my-id-page',
-  );
-}
+// The registrations take their photos with Chromium's fake camera.
+test.use({ launchOptions: fakeCameraLaunchOptions(config.use?.launchOptions) });
+
+type Shot = (name: string, ready?: Locator) => Promise<void>;
 
 const stepTitle = (frame: Locator, name: string) =>
   expect(frame.getByRole('heading', { level: 2, name })).toBeVisible();
@@ -58,8 +45,57 @@ async function mark(root: Locator, label: string): Promise<void> {
   await expect(root.locator('ion-radio', { hasText: label })).toHaveClass(/radio-checked/);
 }
 
+/** A camera step of the wizard: its picture photographed, then the photo taken. */
+async function photoStep(frame: Locator, shot: Shot, name: string, nextTitle: string) {
+  await expect(cameraPreview(frame)).toBeVisible();
+  await shot(name, frame.locator('.take-photo-page, .auth-client-take-face-photo-page').first());
+  await takeStepPhoto(frame, nextTitle);
+}
+
+/** The questionnaire step: family status, field of work, position and language. */
+async function questionnaireStep(page: Page, frame: Locator, shot: Shot, name: string) {
+  await stepTitle(frame, 'Заполните анкету');
+  const questionnaire = frame.locator('.auth-client-questionnaire-page');
+  await expect(questionnaire.getByRole('textbox', { name: 'Должность' })).toBeVisible();
+  await mark(questionnaire, 'Не женат / не замужем');
+  await choose(page, questionnaire, 'Сфера деятельности', 'Торговля');
+  await questionnaire.getByRole('textbox', { name: 'Должность' }).fill('Продавец');
+  await mark(questionnaire, 'На узбекском');
+  await shot(name, questionnaire.getByRole('textbox', { name: 'Должность' }));
+  await questionnaire.getByRole('button', { name: 'Следующий шаг' }).click();
+}
+
+/** The extra-contacts step: one contact typed, the other two rows left empty. */
+async function contactsStep(page: Page, frame: Locator, shot: Shot, name: string) {
+  await stepTitle(frame, 'Дополнительные контакты');
+  const contacts = frame.locator('.auth-client-additional-contact-page');
+  await expect(contacts.getByRole('textbox', { name: 'Номер телефона' })).toHaveCount(3);
+  await contacts
+    .getByRole('textbox', { name: 'Номер телефона' })
+    .first()
+    .pressSequentially('935554433');
+  await contacts.getByRole('textbox', { name: 'Имя владельца номера' }).first().fill('Рахим');
+  await choose(page, contacts, 'Кем приходится', 'Отец');
+  await shot(name, contacts.getByRole('textbox', { name: 'Имя владельца номера' }).first());
+  await contacts.getByRole('button', { name: 'Следующий шаг' }).click();
+}
+
+/** The last page: "go_to_client" opens the home shell on the registered client's card. */
+async function lastPage(page: Page, frame: Locator, shot: Shot, root: string, name: string) {
+  const last = frame.locator(`.${root}`);
+  await expect(last.getByText('Все требования выполнены')).toBeVisible();
+  await expect(frame.locator('[data-lit="false"]')).toHaveCount(0);
+  await shot(name, last.getByRole('button', { name: 'Перейти к клиенту' }));
+  await last.getByRole('button', { name: 'Перейти к клиенту' }).click();
+  await expect(screens.shell(page)).toBeVisible();
+  const card = top(page, 'client-detail-page');
+  await expect(card.getByRole('link')).toHaveText('+998 93 123 45 67');
+  await expect(page.locator('.verify-phone-page, .auth-client-without-my-id-page')).toHaveCount(0);
+  await expect(page.locator('.auth-client-with-my-id-page')).toHaveCount(0);
+}
+
 test.describe('client forms', () => {
-  test('COMMON registration: passport data with an office, questionnaire and contacts', async ({
+  test('COMMON registration: three photos, passport data with an office, card, questionnaire, contacts', async ({
     page,
     open,
     shot,
@@ -67,10 +103,12 @@ test.describe('client forms', () => {
     await storeType(page.request, 'COMMON');
     await enterShell(page, open);
     const frame = await startRegistration(page, 'COMMON');
+    const shots: Shot = (name, ready) => shot(`common-${name}`, ready);
+
     await stepTitle(frame, 'Фото паспорта');
-    await skipPlaceholderStep(frame, 'Фото лица с паспортом');
-    await skipPlaceholderStep(frame, 'Фото прописки');
-    await skipPlaceholderStep(frame, 'Документы');
+    await photoStep(frame, shots, 'passport-photo', 'Фото лица с паспортом');
+    await photoStep(frame, shots, 'passport-face-photo', 'Фото прописки');
+    await photoStep(frame, shots, 'address-photo', 'Документы');
 
     const documents = frame.locator('.auth-client-document-page');
     const field = (name: string) => documents.getByRole('textbox', { name, exact: true });
@@ -90,45 +128,26 @@ test.describe('client forms', () => {
     const offices = top(page, 'passport-issued-page');
     await offices.getByLabel('Поиск').pressSequentially('самарканд');
     await expect(offices.getByRole('button', { name: /^ИИБ/ })).toHaveCount(1);
-    await shot('client-wizard-passport-office', offices.getByText('ИИБ г. Самарканда'));
+    await shots('passport-office', offices.getByText('ИИБ г. Самарканда'));
     await offices.getByText('ИИБ г. Самарканда').click();
     await expect(field('Кем выдан паспорт')).toHaveValue('ИИБ г. Самарканда');
     await expect(field('Фамилия')).toHaveValue('Холматов');
-    await shot('client-wizard-passport', field('Кем выдан паспорт'));
+    await shots('passport', field('Кем выдан паспорт'));
     await documents.getByRole('button', { name: 'Следующий шаг' }).click();
 
-    await stepTitle(frame, 'Добавление карты');
-    await skipPlaceholderStep(frame, 'Заполните анкету');
-    const questionnaire = frame.locator('.auth-client-questionnaire-page');
-    await expect(questionnaire.getByRole('textbox', { name: 'Должность' })).toBeVisible();
-    await mark(questionnaire, 'Не женат / не замужем');
-    await choose(page, questionnaire, 'Сфера деятельности', 'Торговля');
-    await questionnaire.getByRole('textbox', { name: 'Должность' }).fill('Продавец');
-    await mark(questionnaire, 'На узбекском');
-    await shot(
-      'client-wizard-questionnaire',
-      questionnaire.getByRole('textbox', { name: 'Должность' }),
+    await attachStepCard(
+      page,
+      frame,
+      { number: '8600123456789012', expiry: '1229', shown: '8600 12** **** 9012' },
+      shots,
     );
-    await questionnaire.getByRole('button', { name: 'Следующий шаг' }).click();
-
+    await questionnaireStep(page, frame, shots, 'questionnaire');
+    await contactsStep(page, frame, shots, 'contacts');
     await stepTitle(frame, 'Дополнительные контакты');
-    const contacts = frame.locator('.auth-client-additional-contact-page');
-    await contacts
-      .getByRole('textbox', { name: 'Номер телефона' })
-      .first()
-      .pressSequentially('935554433');
-    await contacts.getByRole('textbox', { name: 'Имя владельца номера' }).first().fill('Рахим');
-    await choose(page, contacts, 'Кем приходится', 'Отец');
-    await shot(
-      'client-wizard-contacts',
-      contacts.getByRole('textbox', { name: 'Имя владельца номера' }).first(),
-    );
-    await contacts.getByRole('button', { name: 'Следующий шаг' }).click();
-    await expect(frame.getByText('Все требования выполнены')).toBeVisible();
-    await shot('client-wizard-common-completed');
+    await lastPage(page, frame, shots, 'aut-client-completed-page', 'completed');
   });
 
-  test('MYID registration: questionnaire and contacts, none typed', async ({
+  test('MYID registration: face photo, card, two photos, questionnaire, contacts', async ({
     page,
     open,
     shot,
@@ -136,30 +155,24 @@ test.describe('client forms', () => {
     await storeType(page.request, 'MYID');
     await enterShell(page, open);
     const frame = await startRegistration(page, 'MYID');
+    const shots: Shot = (name, ready) => shot(`myid-${name}`, ready);
+
     await stepTitle(frame, 'Фото лица');
-    await skipPlaceholderStep(frame, 'Добавление карты');
-    await skipPlaceholderStep(frame, 'Фото паспорта');
-    await skipPlaceholderStep(frame, 'Фото прописки');
-    await skipPlaceholderStep(frame, 'Заполните анкету');
-
-    const questionnaire = frame.locator('.auth-client-questionnaire-page');
-    await expect(questionnaire.getByRole('textbox', { name: 'Должность' })).toBeVisible();
-    await shot(
-      'client-wizard-myid-questionnaire',
-      questionnaire.getByRole('textbox', { name: 'Должность' }),
+    await expect(frame.locator('.face-frame')).toBeVisible();
+    await photoStep(frame, shots, 'face-photo', 'Добавление карты');
+    await attachStepCard(
+      page,
+      frame,
+      { number: '9860123412341234', expiry: '0530', shown: '9860 12** **** 1234' },
+      shots,
     );
-    await questionnaire.getByRole('button', { name: 'Следующий шаг' }).click();
-
-    await stepTitle(frame, 'Дополнительные контакты');
-    const contacts = frame.locator('.auth-client-additional-contact-page');
-    await expect(contacts.getByRole('textbox', { name: 'Номер телефона' })).toHaveCount(3);
-    await shot(
-      'client-wizard-myid-contacts',
-      contacts.getByRole('button', { name: 'Следующий шаг' }),
-    );
-    await contacts.getByRole('button', { name: 'Следующий шаг' }).click();
+    await stepTitle(frame, 'Фото паспорта');
+    await photoStep(frame, shots, 'passport-photo', 'Фото прописки');
+    await photoStep(frame, shots, 'address-photo', 'Заполните анкету');
+    await questionnaireStep(page, frame, shots, 'questionnaire');
+    await contactsStep(page, frame, shots, 'contacts');
     await stepTitle(frame, 'Завершение');
-    await shot('client-wizard-myid-final');
+    await lastPage(page, frame, shots, 'auth-client-with-my-id-final-page', 'final');
   });
 
   test('from the card: passport, questionnaire and contacts load, change, save; the card reloads', async ({

@@ -1,12 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  cameraPreview,
   enterShell,
   expect,
   fillClientForm,
   gateway,
   openClientForm,
   planFault,
-  sentCodes,
+  shutter,
+  startRegistration,
   storeType,
   test,
   top,
@@ -17,35 +19,7 @@ import {
 const CHECK = 'clients/identification/check-identification-status';
 const FILES = 'clients/clients/:clientId/files';
 
-/** Through the store's creation form and its SMS code into the wizard frame. */
-async function startRegistration(
-  page: Page,
-  type: 'COMMON' | 'MYID',
-  passport: string,
-): Promise<Locator> {
-  const form = await openClientForm(page, type);
-  if (type === 'MYID') await form.getByLabel('Имя клиента').fill('Жасур');
-  await fillClientForm(form, passport, '931234567');
-  if (type === 'MYID') {
-    await form.getByLabel('Год').click();
-    await page.getByRole('button', { name: '1992', exact: true }).click();
-  }
-  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
-  const codeScreen = top(page, 'verify-phone-page');
-  await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
-  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
-  const code = (await sentCodes(page.request)).filter((sent) => sent.purpose === purpose).at(-1)!;
-  await codeScreen.getByLabel('Input 1 of 4').click();
-  await page.keyboard.type(code.code);
-  await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
-  return top(
-    page,
-    type === 'COMMON' ? 'auth-client-without-my-id-page' : 'auth-client-with-my-id-page',
-  );
-}
-
-const shutter = (screen: Locator) => screen.getByRole('button', { name: 'Сделать снимок' }).click();
-const preview = (screen: Locator) => screen.locator('.camera-preview video');
+const preview = cameraPreview;
 const dialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
 const redBar = (page: Page) => page.locator('ion-toast');
 

@@ -390,13 +390,91 @@ export async function clientCreationCode(
   return code;
 }
 
+// Registrations.
+
+/** Types a code into the cells of the screen, from the first cell. */
+export async function typeCode(page: Page, screen: Locator, code: string): Promise<void> {
+  await screen.getByLabel('Input 1 of', { exact: false }).first().click();
+  await page.keyboard.type(code);
+}
+
 /**
- * Moves a registration past the step shown in `frame` while that step's screen is not part of
- * the app yet (its place offers "skip_step"); the heading of the next step is awaited.
+ * From the shell through the store's creation form (phone 93 123 45 67) and its SMS code into
+ * the wizard frame of the variant.
  */
-export async function skipPlaceholderStep(frame: Locator, nextTitle: string): Promise<void> {
-  await frame.locator('.registration-step-placeholder').getByRole('button').click();
-  await expect(frame.getByRole('heading', { level: 2, name: nextTitle })).toBeVisible();
+export async function startRegistration(
+  page: Page,
+  type: 'COMMON' | 'MYID',
+  passport = 'AB1234567',
+): Promise<Locator> {
+  const form = await openClientForm(page, type);
+  if (type === 'MYID') await form.getByLabel('Имя клиента').fill('Жасур');
+  await fillClientForm(form, passport, '931234567');
+  if (type === 'MYID') {
+    await form.getByLabel('Год').click();
+    await page.getByRole('button', { name: '1992', exact: true }).click();
+    await expect(form.getByLabel('Год')).toHaveValue('1992');
+  }
+  await form.getByRole('button', { name: 'Получить SMS-код' }).click();
+  const codeScreen = top(page, 'verify-phone-page');
+  await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
+  await typeCode(page, codeScreen, await clientCreationCode(page.request, type));
+  await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
+  return top(
+    page,
+    type === 'COMMON' ? 'auth-client-without-my-id-page' : 'auth-client-with-my-id-page',
+  );
+}
+
+/** The live picture of the camera screen inside `screen`. */
+export const cameraPreview = (screen: Locator): Locator => screen.locator('.camera-preview video');
+
+/** The shutter of the camera screen inside `screen`. */
+export const shutter = (screen: Locator): Promise<void> =>
+  screen.getByRole('button', { name: 'Сделать снимок' }).click();
+
+/**
+ * Takes the photo of the wizard's camera step shown in `frame` once its picture runs, and
+ * waits for the step titled `nextTitle` (the upload dialog closes a second after it passed).
+ */
+export async function takeStepPhoto(frame: Locator, nextTitle: string): Promise<void> {
+  await expect(cameraPreview(frame)).toBeVisible();
+  await shutter(frame);
+  await expect(frame.getByRole('heading', { level: 2, name: nextTitle })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/**
+ * The wizard's card step shown in `frame`: the card form, the code the stand-in texted to the
+ * client's phone (93 123 45 67), the list with the card, and "next_step". With `shot`, each of
+ * the three pages is photographed as `wizard-card-form`, `wizard-card-code`, `wizard-card-list`.
+ */
+export async function attachStepCard(
+  page: Page,
+  frame: Locator,
+  card: { number: string; expiry: string; shown: string },
+  shot?: (name: string, ready?: Locator) => Promise<void>,
+): Promise<void> {
+  await expect(frame.getByRole('heading', { level: 2, name: 'Добавление карты' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const cardForm = frame.locator('.auth-client-add-card-page');
+  await cardForm.getByLabel('Номер карты').pressSequentially(card.number);
+  await cardForm.getByLabel('Срок действия').pressSequentially(card.expiry);
+  await shot?.('wizard-card-form', cardForm.getByLabel('Срок действия'));
+  await cardForm.getByRole('button', { name: 'Получить SMS-код' }).click();
+
+  const cardCode = frame.locator('.auth-client-verify-phone-page');
+  await expect(cardCode.getByText('+998 93 123 45 67', { exact: false })).toBeVisible();
+  await shot?.('wizard-card-code', cardCode.getByRole('timer'));
+  await typeCode(page, cardCode, await codeFor(page.request, 'card-attach'));
+  await cardCode.getByRole('button', { name: 'Продолжить' }).click();
+
+  const list = frame.locator('.auth-client-credit-cards-page');
+  await expect(list.getByText(card.shown)).toBeVisible();
+  await shot?.('wizard-card-list', list.getByRole('button', { name: 'Следующий шаг' }));
+  await list.getByRole('button', { name: 'Следующий шаг' }).click();
 }
 
 // Cameras.

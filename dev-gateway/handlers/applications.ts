@@ -523,6 +523,23 @@ export const applicationHandlers = [
       note: typeof body.note === 'string' ? body.note : '',
     };
     touch(application);
+    // The deliveries' list and detail know the new delivery too, as the newest.
+    db.deliveries.list.unshift({
+      ...application.delivery,
+      type: 'SELF_DELIVERY',
+      application_id: application.id,
+      client_id: application.client_id,
+      created_at: new Date().toISOString(),
+      items: application.items.map((item, index) => ({
+        id: item.id,
+        good_name: item.good_name,
+        price: item.price,
+        quantity: item.quantity,
+        good_type: { id: index + 1, name: item.good_type_name },
+        sku: item.sku,
+        ikpu: item.ikpu,
+      })),
+    });
     return HttpResponse.json({ id: application.delivery.id, type: application.delivery.type });
   }),
 ];

@@ -57,7 +57,6 @@ export function DeliveryDetailPage({ cubit, id }: { cubit: DeliveryDetailCubit; 
 
   const reload = () => void cubit.getDelivery(id);
   const { detail } = state;
-  // Not part of the app yet: the application detail.
   const navigator = useNavigator();
   const openApplication = () =>
     void navigator.push(AppRoutes.applicationDetail(state.detail.applicationId));

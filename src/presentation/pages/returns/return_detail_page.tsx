@@ -96,7 +96,6 @@ export function ReturnDetailPage({ bloc }: { bloc: ReturnsBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const { detail } = state;
-  // Not part of the app yet: the application detail.
   const navigator = useNavigator();
   const openApplication = () =>
     void navigator.push(AppRoutes.applicationDetail(detail.applicationId));

@@ -16,7 +16,7 @@ import { ApplicationCancelModel } from '../../../../infrastructure/models/core/a
 import { StoreModel } from '../../../../infrastructure/models/core/store_model';
 import { tr } from '../../../../infrastructure/utils/i18n';
 import type { PageRoute } from '../../../../platform/navigation';
-import { renderRoute, snackBarTexts } from '../../../../test/render';
+import { page as screenOf, renderRoute, snackBarTexts } from '../../../../test/render';
 import { AppRoutes } from '../../../routes/app_routes';
 import { loadAllFeatures } from '../../../routes/features';
 
@@ -161,7 +161,12 @@ describe('own delivery', () => {
         },
       ]);
       expect(bloc.state.detail.deliveryType).toBe('SELF_DELIVERY');
-      if (!reply) expect(db.applications.list.find((a) => a.id === 5063)!.delivery).not.toBeNull();
+      if (!reply) {
+        expect(db.applications.list.find((a) => a.id === 5063)!.delivery).not.toBeNull();
+        // The delivery that opens is the one just created.
+        const delivery = await waitFor(() => screenOf('delivery-detail-page'));
+        expect(await within(delivery).findByText('Чиланзар 9, кв 12')).toBeInTheDocument();
+      }
     },
   );
 

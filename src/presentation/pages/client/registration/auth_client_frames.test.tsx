@@ -59,20 +59,33 @@ const rgb = (hex: string) => {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 };
 
-/** The steps whose screens are built: their page's root, in place of the placeholder. */
-const builtSteps: Record<string, string> = {
+/** The root of each step screen's page: every screen of both tables has its own. */
+const stepPages = {
   'TakePhotoPage(PASSPORT)': '.take-photo-page',
+  'TakePhotoPage(PASSPORT_FACE)': '.take-photo-page',
   'TakePhotoPage(ADDRESS)': '.take-photo-page',
   AuthClientTakeFacePhotoPage: '.auth-client-take-face-photo-page',
+  AuthClientDocumentPage: '.auth-client-document-page',
   AuthClientAddCardPage: '.auth-client-add-card-page',
-};
+  AuthClientQuestionnairePage: '.auth-client-questionnaire-page',
+  AuthClientAdditionalContactPage: '.auth-client-additional-contact-page',
+} as const;
 
 describe('registration frames', () => {
   test.each([
     ['COMMON', 0, 'passport_photo', 'light', 'TakePhotoPage(PASSPORT)', ['0']],
+    ['COMMON', 1, 'face_photo_with_passport', 'light', 'TakePhotoPage(PASSPORT_FACE)', ['0', '1']],
     ['COMMON', 2, 'address_photo', 'light', 'TakePhotoPage(ADDRESS)', ['0', '1', '2']],
     ['COMMON', 3, 'documents', 'dark', 'AuthClientDocumentPage', ['0', '1', '2', '3']],
     ['COMMON', 4, 'add_card_', 'dark', 'AuthClientAddCardPage', ['0', '1', '2', '3', '4']],
+    [
+      'COMMON',
+      6,
+      'additional_contacts',
+      'dark',
+      'AuthClientAdditionalContactPage',
+      ['0', '1', '2', '3', '4', '5', '6'],
+    ],
     ['MYID', 0, 'face_photo', 'light', 'AuthClientTakeFacePhotoPage', ['0']],
     ['MYID', 1, 'add_card_', 'dark', 'AuthClientAddCardPage', ['0', '1']],
     ['MYID', 2, 'passport_photo', 'light', 'TakePhotoPage(PASSPORT)', ['0', '1', 'database1']],
@@ -102,11 +115,7 @@ describe('registration frames', () => {
       expect(title).toHaveStyle({
         color: rgb(tone === 'light' ? AppColors.white : AppColors.mainText),
       });
-      const built = builtSteps[screenName];
-      if (built) expect(frame().querySelector(built)).not.toBeNull();
-      else {
-        expect(frame().querySelector('[data-screen]')).toHaveAttribute('data-screen', screenName);
-      }
+      expect(frame().querySelector(stepPages[screenName])).not.toBeNull();
       expect(litParts(frame())).toEqual(lit);
     },
   );

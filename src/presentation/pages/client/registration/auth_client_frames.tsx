@@ -50,7 +50,7 @@ function AuthClientFrame({
     <IonPage className={`${className} ${styles.frame} ${AppTheme.theme.className}`}>
       <IonContent>
         <div className={styles.stepPage}>
-          <RegistrationStepPage page={state.page} dark={light} holders={holders} />
+          <RegistrationStepPage page={state.page} holders={holders} />
         </div>
         <div className={styles.overlay} data-tone={light ? 'light' : 'dark'}>
           <AppBarComponent

@@ -27,12 +27,14 @@ function CompletedColumn({
       <h3 className={styles.completedTitle}>{t(titleKey)}</h3>
       <p className={styles.completedText}>{t('client_has_already_submitted_for_review')}</p>
       <div className={styles.flexGap} />
-      <MainButtonComponent
-        text={t('go_to_client')}
-        onTap={() =>
-          void navigator.open(AppRoutes.appBottomNavigationBar({ clientId: clientId() }))
-        }
-      />
+      <div className={styles.completedButton}>
+        <MainButtonComponent
+          text={t('go_to_client')}
+          onTap={() =>
+            void navigator.open(AppRoutes.appBottomNavigationBar({ clientId: clientId() }))
+          }
+        />
+      </div>
     </div>
   );
 }
