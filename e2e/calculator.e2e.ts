@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterShell, expect, planFault, pullDown, test, top } from './support';
+import { enterShell, expect, openDrawer, planFault, pullDown, test, top } from './support';
 
 const bar = (page: Page) => page.locator('.app-bottom-navigation-bar nav');
 /** The calculator's own screen (the Android shell keeps an unused place of it too). */
@@ -18,15 +18,7 @@ async function openCalculator(page: Page, mode: 'md' | 'ios'): Promise<Locator> 
     return place;
   }
   await bar(page).getByRole('button', { name: 'Главная' }).click();
-  const drawer = page.locator('ion-menu');
-  const opened = drawer.evaluate(
-    (menu) =>
-      new Promise<void>((resolve) =>
-        menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await page.getByRole('button', { name: 'Открыть меню' }).click();
-  await opened;
+  const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Калькулятор' }).click();
   const screen = pushedCalculator(page);
   await expect(screen.getByRole('button', { name: 'Назад' })).toBeVisible();

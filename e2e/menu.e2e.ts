@@ -3,6 +3,7 @@ import {
   enterShell,
   expect,
   homeShown,
+  openDrawer,
   openSignIn,
   planFault,
   screens,
@@ -144,15 +145,7 @@ test.describe('side drawer (Android look)', () => {
     shot,
   }) => {
     await enterShell(page, open);
-    const drawer = page.locator('ion-menu');
-    const opened = drawer.evaluate(
-      (menu) =>
-        new Promise<void>((resolve) =>
-          menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-        ),
-    );
-    await page.getByRole('button', { name: 'Открыть меню' }).click();
-    await opened;
+    const drawer = await openDrawer(page);
     await expect(drawer.getByRole('heading', { name: 'Demo Chilonzor' })).toBeVisible();
     await expect(drawer.getByText('+998 90 123 45 67')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Удалить аккаунт' })).toHaveCount(0);

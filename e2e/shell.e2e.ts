@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { prefKeys } from '../src/infrastructure/services/pref_keys';
-import { enterShell, expect, expiredSignInOnce, test } from './support';
+import { enterShell, expect, expiredSignInOnce, openDrawer, test } from './support';
 
 const place = (page: Page, index: number) =>
   page.locator(`.app-bottom-navigation-bar [data-place="${index}"]`);
@@ -35,15 +35,7 @@ test.describe('home shell', () => {
       await expect(bar.getByRole('button', { name: 'Меню' })).toHaveCount(0);
       await bar.getByRole('button', { name: 'Главная' }).click();
       await expect(place(page, 0)).toBeVisible();
-      const drawer = page.locator('ion-menu');
-      const opened = drawer.evaluate(
-        (menu) =>
-          new Promise<void>((resolve) =>
-            menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-          ),
-      );
-      await page.getByRole('button', { name: 'Открыть меню' }).click();
-      await opened;
+      const drawer = await openDrawer(page);
       await expect(drawer.getByRole('button', { name: 'Настройки' })).toBeVisible();
       await shot('shell-drawer');
     }

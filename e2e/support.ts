@@ -310,15 +310,7 @@ export async function switchToUzbek(page: Page, mode: 'md' | 'ios'): Promise<voi
       .locator('.app-bottom-navigation-bar nav')
       .getByRole('button', { name: 'Главная' })
       .click();
-    const drawer = page.locator('ion-menu');
-    const opened = drawer.evaluate(
-      (menu) =>
-        new Promise<void>((resolve) =>
-          menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-        ),
-    );
-    await page.getByRole('button', { name: 'Открыть меню' }).click();
-    await opened;
+    const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Настройки' }).click();
   }
   const settings = page.locator('.settings-page');
@@ -503,6 +495,20 @@ export async function codeFor(request: APIRequestContext, purpose: string): Prom
 
 // Menu entries.
 
+/** Opens the side drawer (the Android look) with the home page's menu icon; the drawer once open. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const drawer = page.locator('ion-menu');
+  const opened = drawer.evaluate(
+    (menu) =>
+      new Promise<void>((resolve) =>
+        menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await page.getByRole('button', { name: 'Открыть меню' }).click();
+  await opened;
+  return drawer;
+}
+
 /**
  * Opens an entry of the menu from the home shell: the menu tab in the iOS look, the side drawer
  * in the Android look.
@@ -519,14 +525,6 @@ export async function openMenuEntry(page: Page, mode: 'md' | 'ios', name: string
       .click();
     return;
   }
-  const drawer = page.locator('ion-menu');
-  const opened = drawer.evaluate(
-    (menu) =>
-      new Promise<void>((resolve) =>
-        menu.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await page.getByRole('button', { name: 'Открыть меню' }).click();
-  await opened;
+  const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name }).click();
 }
