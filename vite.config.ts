@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import {
   firstScreenTexts,
+  ionicNavGestureAtOnce,
   ionicPureSharedModules,
   ionicPureWrappers,
   moduleSizes,
@@ -17,6 +18,7 @@ export default defineConfig({
     react(),
     firstScreenTexts(),
     ionicPureWrappers(),
+    ionicNavGestureAtOnce(),
     moduleSizes(root),
     preloadFirstScreenFonts(),
   ],

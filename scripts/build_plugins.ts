@@ -157,3 +157,33 @@ export function preloadFirstScreenFonts(): Plugin {
     },
   };
 }
+
+/**
+ * Ionic's navigation stack fetches its swipe-back gesture with a dynamic import as soon as it
+ * has drawn its first page, a round trip the first screen then waits behind; this takes the
+ * gesture (a few KB) with the stack itself.
+ */
+export function ionicNavGestureAtOnce(): Plugin {
+  return {
+    name: 'ionic-nav-gesture-at-once',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic\/core\/components\/ion-nav\.js$/ },
+      handler(code) {
+        const imports: string[] = [];
+        const changed = code.replace(
+          /\(await import\("(\.\/p-[\w-]+\.js)"\)\)/g,
+          (_match, path: string) => {
+            imports.push(path);
+            return `__navGesture${imports.length - 1}`;
+          },
+        );
+        if (imports.length === 0) return null;
+        const head = imports
+          .map((path, index) => `import * as __navGesture${index} from ${JSON.stringify(path)};`)
+          .join('\n');
+        return `${head}\n${changed}`;
+      },
+    },
+  };
+}
