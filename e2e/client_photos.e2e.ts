@@ -56,6 +56,8 @@ test.describe('client photos', () => {
     await expect(sample).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
+    // The shutter does nothing until the camera runs again (opened anew after the failure).
+    await expect(preview(frame)).toBeVisible();
     await shutter(frame);
     await expect(dialog(page).getByText('Идентификация пройдена')).toBeVisible();
     await shot('photos-upload-passed');
