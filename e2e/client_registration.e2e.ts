@@ -1,23 +1,14 @@
-import type { APIRequestContext } from '@playwright/test';
 import {
+  clientCreationCode,
   enterShell,
   expect,
   fillClientForm as fillForm,
   openClientForm as openForm,
   screens,
-  sentCodes,
   storeType,
   test,
   top,
 } from './support';
-
-/** The code the stand-in texted for the newest client creation of the variant. */
-async function creationCode(request: APIRequestContext, type: 'COMMON' | 'MYID') {
-  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
-  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
-  if (!code) throw new Error('the stand-in texted no creation code');
-  return code;
-}
 
 test.describe('client registration', () => {
   test('COMMON store: plus → form → SMS code → wizard at step 0 → exit sheet → shell', async ({
@@ -35,7 +26,7 @@ test.describe('client registration', () => {
     const codeScreen = top(page, 'verify-phone-page');
     await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
     await codeScreen.getByLabel('Input 1 of 4').click();
-    await page.keyboard.type(await creationCode(page.request, 'COMMON'));
+    await page.keyboard.type(await clientCreationCode(page.request, 'COMMON'));
     await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
 
     const frame = top(page, 'auth-client-without-my-id-page');
@@ -80,7 +71,7 @@ test.describe('client registration', () => {
     const codeScreen = top(page, 'verify-phone-page');
     await expect(codeScreen.getByText('+99893 123 45 67')).toBeVisible();
     await codeScreen.getByLabel('Input 1 of 4').click();
-    await page.keyboard.type(await creationCode(page.request, 'MYID'));
+    await page.keyboard.type(await clientCreationCode(page.request, 'MYID'));
     await codeScreen.getByRole('button', { name: 'Продолжить' }).click();
 
     const frame = top(page, 'auth-client-with-my-id-page');

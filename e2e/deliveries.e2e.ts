@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
-import { enterShell, expect, openMenuEntry, sentCodes, test, top } from './support';
+import {
+  closeStatusSheetWith,
+  enterShell,
+  expect,
+  openMenuEntry,
+  openStatusSheet,
+  sentCodes,
+  test,
+  top,
+} from './support';
 
 const list = (page: Page) => page.locator('.delivery-page');
 const rows = (root: ReturnType<Page['locator']>) => root.locator('.delivery-item');
 const sheet = (page: Page) => page.locator('ion-modal.self-delivery-filter-bottom-sheet');
 const detail = (page: Page) => top(page, 'delivery-detail-page');
 
-async function openSheet(page: Page) {
-  await list(page).getByRole('button', { name: 'Статус' }).click();
-  await expect(sheet(page)).toHaveClass(/\bshow-modal\b/);
-  await expect(sheet(page).getByRole('button', { name: 'Применить' })).toBeInViewport();
-}
-
-async function closeSheetWith(page: Page, name: string) {
-  await sheet(page).getByRole('button', { name }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const openSheet = (page: Page) => openStatusSheet(list(page), sheet(page));
+const closeSheetWith = (page: Page, name: string) => closeStatusSheetWith(sheet(page), name);
 
 const chip = (page: Page, name: string) => sheet(page).getByRole('radio', { name });
 

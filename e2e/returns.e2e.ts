@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  closeStatusSheetWith,
   codeFor,
   detailScreen,
   enterShell,
@@ -7,6 +8,7 @@ import {
   openApplicationFromCard,
   openMenuEntry,
   openSeededClientCard,
+  openStatusSheet,
   test,
   top,
   typeCode,
@@ -17,16 +19,8 @@ const rows = (root: Locator) => root.locator('.reject-item');
 const sheet = (page: Page) => page.locator('ion-modal.reject-filter-bottom-sheet');
 const chip = (page: Page, name: string) => sheet(page).getByRole('radio', { name });
 
-async function openSheet(page: Page) {
-  await list(page).getByRole('button', { name: 'Статус' }).click();
-  await expect(sheet(page)).toHaveClass(/\bshow-modal\b/);
-  await expect(sheet(page).getByRole('button', { name: 'Применить' })).toBeInViewport();
-}
-
-async function closeSheetWith(page: Page, name: string) {
-  await sheet(page).getByRole('button', { name }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const openSheet = (page: Page) => openStatusSheet(list(page), sheet(page));
+const closeSheetWith = (page: Page, name: string) => closeStatusSheetWith(sheet(page), name);
 
 test('returns: by day, filtered by status, searched, and one return in detail', async ({
   page,

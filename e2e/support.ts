@@ -376,10 +376,7 @@ export async function clientCreationCode(
   request: APIRequestContext,
   type: 'COMMON' | 'MYID',
 ): Promise<string> {
-  const purpose = type === 'COMMON' ? 'client-create' : 'client-create-myid';
-  const code = (await sentCodes(request)).filter((sent) => sent.purpose === purpose).at(-1)?.code;
-  if (!code) throw new Error('the stand-in texted no creation code');
-  return code;
+  return codeFor(request, type === 'COMMON' ? 'client-create' : 'client-create-myid');
 }
 
 // Registrations.
@@ -527,4 +524,19 @@ export async function openMenuEntry(page: Page, mode: 'md' | 'ios', name: string
   }
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name }).click();
+}
+
+// Status filter sheets of the lists.
+
+/** Opens the status filter sheet `sheet` with the "Статус" button of `list`. */
+export async function openStatusSheet(list: Locator, sheet: Locator): Promise<void> {
+  await list.getByRole('button', { name: 'Статус' }).click();
+  await expect(sheet).toHaveClass(/\bshow-modal\b/);
+  await expect(sheet.getByRole('button', { name: 'Применить' })).toBeInViewport();
+}
+
+/** Closes the status filter sheet `sheet` with its button `name`. */
+export async function closeStatusSheetWith(sheet: Locator, name: string): Promise<void> {
+  await sheet.getByRole('button', { name }).click();
+  await expect(sheet.page().locator('ion-modal')).toHaveCount(0);
 }
