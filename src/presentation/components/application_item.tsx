@@ -1,6 +1,5 @@
 import type { ApplicationModel } from '../../infrastructure/models/application/application_model';
 import { DateFormatter } from '../../infrastructure/utils/date_formatter';
-import { AppTheme } from '../styles/app_theme';
 import { ApplicationsStatusIconComponent } from './applications_status_icon_component';
 import styles from './list_parts.module.css';
 
@@ -18,9 +17,7 @@ export function ApplicationItem({ application }: { application: ApplicationModel
     <div className={styles.item}>
       <ApplicationsStatusIconComponent color={application.statusColor} />
       <div className={styles.itemText}>
-        <p className={styles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
-          {name}
-        </p>
+        <p className={styles.itemName}>{name}</p>
         <p className={styles.itemLine}>
           <span className={styles.itemDetail}>
             {DateFormatter.convertToHm(application.createdAt)}

@@ -1,11 +1,9 @@
-import documentPicture from '../../assets/icons/document.svg?url';
-import { AppColors } from '../styles/app_theme';
-import { AssetIcon } from './asset_icon';
 import styles from './list_parts.module.css';
 
 /**
  * The round status picture of an application or return row: a circle h46 in `color` with the
- * document picture, the same for every status, and w12 of space to its right.
+ * document picture in white, the same for every status, and w12 of space to its right. The
+ * picture comes from the style sheet, so the many rows of a list share it.
  */
 export function ApplicationsStatusIconComponent({ color }: { color: string }) {
   return (
@@ -14,7 +12,7 @@ export function ApplicationsStatusIconComponent({ color }: { color: string }) {
       style={{ backgroundColor: color }}
       data-testid="status-icon"
     >
-      <AssetIcon src={documentPicture} color={AppColors.white} className={styles.statusPicture} />
+      <span aria-hidden="true" className={styles.statusPicture} />
     </span>
   );
 }

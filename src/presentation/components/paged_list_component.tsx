@@ -255,40 +255,40 @@ interface EntryViewParts<T> {
 function renderEntry<T>(
   entry: ListEntry<T>,
   view: { readonly current: EntryViewParts<T> },
-  withSeparator: boolean,
+  windowed: boolean,
 ): ReactNode {
   const { renderItem, onTap, renderHeader, separator } = view.current;
+  // A windowed list's entry is a list item of its own (see `WindowedEntries`) and needs no
+  // wrapper: the fewer elements a row has, the less each newly drawn window costs.
   if (entry.kind === 'header') {
-    return renderHeader ? (
+    if (!renderHeader) return null;
+    return windowed ? (
+      renderHeader(entry.group)
+    ) : (
       <div className={styles.header} role="presentation">
         {renderHeader(entry.group)}
       </div>
-    ) : null;
+    );
   }
   const content = renderItem(entry.item);
+  const row = onTap ? (
+    // A windowed list mounts rows as they scroll into view: a plain pressed look instead
+    // of the toolkit's ripple element, which would be made anew for every row.
+    <button
+      type="button"
+      className={windowed ? `${styles.tap} ${styles.pressable}` : `${styles.tap} ion-activatable`}
+      onClick={() => view.current.onTap?.(entry.item)}
+    >
+      {content}
+      {windowed ? null : <IonRippleEffect />}
+    </button>
+  ) : (
+    <Fragment>{content}</Fragment>
+  );
   return (
     <>
-      {withSeparator && entry.separated && separator ? (
-        <div role="presentation">{separator}</div>
-      ) : null}
-      <div className={styles.row}>
-        {onTap ? (
-          // A windowed list mounts rows as they scroll into view: a plain pressed look instead
-          // of the toolkit's ripple element, which would be made anew for every row.
-          <button
-            type="button"
-            className={
-              withSeparator ? `${styles.tap} ${styles.pressable}` : `${styles.tap} ion-activatable`
-            }
-            onClick={() => view.current.onTap?.(entry.item)}
-          >
-            {content}
-            {withSeparator ? null : <IonRippleEffect />}
-          </button>
-        ) : (
-          <Fragment>{content}</Fragment>
-        )}
-      </div>
+      {windowed && entry.separated && separator ? <div role="presentation">{separator}</div> : null}
+      {windowed ? row : <div className={styles.row}>{row}</div>}
     </>
   );
 }

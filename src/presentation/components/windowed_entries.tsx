@@ -2,10 +2,13 @@ import {
   observeElementRect,
   useVirtualizer,
   type Rect,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -121,7 +124,7 @@ export function WindowedEntries<E extends Entry>({
     getScrollElement: () => scrollElement,
     estimateSize,
     getItemKey,
-    overscan: 3,
+    overscan: 1,
     // Scrolling draws the window in the toolkit's next frame rather than inside each scroll event.
     useFlushSync: false,
     scrollMargin,
@@ -139,6 +142,13 @@ export function WindowedEntries<E extends Entry>({
       entries.length >= before.length && before.every((e, i) => e.key === entries[i]?.key);
     if (!extended) virtualizer.measure();
   }, [entries, virtualizer]);
+  // The window's rows follow the scroll as a deferred draw: the draw that a scroll or a new
+  // page asks for keeps the rows of before, and the rows of the new window are drawn next,
+  // in slices that let the browser paint in between, then put in at once.
+  const windowItems = useDeferredValue(virtualizer.getVirtualItems());
+  const latestRender = useRef(renderEntry);
+  latestRender.current = renderEntry;
+  const render = useCallback((entry: E) => latestRender.current(entry), []);
   const rowCount = useMemo(() => entries.filter((entry) => entry.kind === 'row').length, [entries]);
   return (
     <ul
@@ -147,24 +157,63 @@ export function WindowedEntries<E extends Entry>({
       className={styles.list}
       style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const entry = entries[item.index]!;
-        return (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={heights ? undefined : virtualizer.measureElement}
-            className={styles.windowed}
-            role={entry.kind === 'header' ? 'presentation' : undefined}
-            style={{
-              transform: `translateY(${item.start - scrollMargin}px)`,
-              height: heights ? `${item.size}px` : undefined,
-            }}
-          >
-            {renderEntry(entry)}
-          </li>
-        );
-      })}
+      <WindowRows
+        list={anchor}
+        items={windowItems}
+        entries={entries}
+        renderEntry={render}
+        fixedHeights={heights !== undefined}
+        measureElement={virtualizer.measureElement}
+        scrollMargin={scrollMargin}
+      />
     </ul>
   );
 }
+
+interface WindowRowsProps<E extends Entry> {
+  list: React.RefObject<HTMLUListElement | null>;
+  items: readonly VirtualItem[];
+  entries: readonly E[];
+  renderEntry: (entry: E) => ReactNode;
+  fixedHeights: boolean;
+  measureElement: (element: HTMLLIElement | null) => void;
+  scrollMargin: number;
+}
+
+/** The list items of the entries in the window. */
+const WindowRows = memo(function WindowRows<E extends Entry>({
+  list,
+  items,
+  entries,
+  renderEntry,
+  fixedHeights,
+  measureElement,
+  scrollMargin,
+}: WindowRowsProps<E>) {
+  // The rows just put in are laid out in the same task, rather than together with the
+  // painting in the browser's next frame: two shorter tasks instead of one long one when a
+  // fast scroll brings a whole new window of rows.
+  useLayoutEffect(() => {
+    list.current?.getBoundingClientRect();
+  }, [list, items, entries]);
+  return items.map((item) => {
+    // A window of before over a shorter list (the deferred draw catches up next).
+    const entry = entries[item.index];
+    if (!entry) return null;
+    return (
+      <li
+        key={item.key}
+        ref={fixedHeights ? undefined : measureElement}
+        data-index={item.index}
+        className={styles.windowed}
+        role={entry.kind === 'header' ? 'presentation' : undefined}
+        style={{
+          transform: `translateY(${item.start - scrollMargin}px)`,
+          height: fixedHeights ? `${item.size}px` : undefined,
+        }}
+      >
+        {renderEntry(entry)}
+      </li>
+    );
+  });
+}) as <E extends Entry>(props: WindowRowsProps<E>) => ReactNode;

@@ -83,18 +83,32 @@ function windowSize(): { width: number; height: number } {
   return withoutKeyboard;
 }
 
+/** Whether `setSizes` has started following the window's resizes. */
+let listening = false;
+
+/**
+ * The window as last read, while `setSizes` keeps the factors up to date: reading the window
+ * lays the page out first when anything has changed, so a draw that scales a size (a list
+ * placing its rows) would lay the page out twice. Every resize reads it again.
+ */
+let seenWindow: { width: number; height: number } | null = null;
+
+function currentWindow(): { width: number; height: number } {
+  if (!listening) return windowSize();
+  return (seenWindow ??= windowSize());
+}
+
 export class ScreenSize {
   static #sizes: Map<NamedSize, number> | null = null;
-  static #listening = false;
 
   /** Window width ÷ 360. */
   static widthFactor(): number {
-    return windowSize().width / designWidth;
+    return currentWindow().width / designWidth;
   }
 
   /** max(window height, 700) ÷ 800. */
   static heightFactor(): number {
-    return Math.max(windowSize().height, minimumHeight) / designHeight;
+    return Math.max(currentWindow().height, minimumHeight) / designHeight;
   }
 
   /** The smaller of the two factors: fonts and corner radii. */
@@ -120,12 +134,12 @@ export class ScreenSize {
 
   /** A fraction of the window width (dialog widths). */
   static fractionOfWidth(f: number): number {
-    return f * windowSize().width;
+    return f * currentWindow().width;
   }
 
   /** A fraction of the window height (highest menus and sheets). */
   static fractionOfHeight(f: number): number {
-    return f * windowSize().height;
+    return f * currentWindow().height;
   }
 
   /**
@@ -134,6 +148,7 @@ export class ScreenSize {
    * the first screen.
    */
   static async setSizes(): Promise<void> {
+    seenWindow = null;
     const sizes = new Map<NamedSize, number>();
     for (const name of widthNames) sizes.set(name, ScreenSize.byWidth(unitsOf(name)));
     for (const name of heightNames) sizes.set(name, ScreenSize.byHeight(unitsOf(name)));
@@ -142,9 +157,12 @@ export class ScreenSize {
     const root = document.documentElement.style;
     for (const [name, value] of sizes) root.setProperty(`--${name}`, `${value}px`);
     ScreenSize.#writeFactors();
-    if (!ScreenSize.#listening) {
-      ScreenSize.#listening = true;
-      window.addEventListener('resize', ScreenSize.#writeFactors);
+    if (!listening) {
+      listening = true;
+      window.addEventListener('resize', () => {
+        seenWindow = null;
+        ScreenSize.#writeFactors();
+      });
     }
   }
 

@@ -1,5 +1,4 @@
 import type { DeliveryModel } from '../../../infrastructure/models/delivery/delivery_model';
-import { AppTheme } from '../../styles/app_theme';
 import { clientAvatarUrl } from './client_avatar_url';
 import styles from './deliveries.module.css';
 import listStyles from '../../components/list_parts.module.css';
@@ -23,9 +22,7 @@ export function DeliveryItem({ delivery }: { delivery: DeliveryModel }) {
         {avatar !== '' ? <img src={avatar} alt="" className={styles.avatarPicture} /> : null}
       </span>
       <div className={listStyles.itemText}>
-        <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
-          {delivery.clientFullName}
-        </p>
+        <p className={listStyles.itemName}>{delivery.clientFullName}</p>
         <p className={rowStyles.itemLine}>
           <span className={listStyles.itemDetail}>{delivery.createdTime}</span>
           <span className={listStyles.itemBar}>{separator}</span>

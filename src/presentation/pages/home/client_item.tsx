@@ -1,5 +1,4 @@
 import type { ClientModel } from '../../../infrastructure/models/client/client_model';
-import { AppTheme } from '../../styles/app_theme';
 import listStyles from '../../components/list_parts.module.css';
 import styles from './main_page.module.css';
 
@@ -33,7 +32,7 @@ export function ClientItem({ client }: { client: ClientModel }) {
         }}
       />
       <div className={listStyles.itemText}>
-        <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
+        <p className={listStyles.itemName}>
           {[client.surname, client.name, client.patronymic].join(' ')}
         </p>
         <p className={listStyles.itemLine}>

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import type { RejectCaseModel } from '../../../infrastructure/models/reject_case/reject_case_model';
 import { ApplicationsStatusIconComponent } from '../../components/applications_status_icon_component';
 import { SeparatorLineComponent } from '../../components/separator_line_component';
-import { AppTheme } from '../../styles/app_theme';
 import listStyles from '../../components/list_parts.module.css';
 import rowStyles from '../../components/status_list.module.css';
 
@@ -23,9 +22,7 @@ export function RejectItem({ model }: { model: RejectCaseModel }) {
     <div className={`reject-item ${rowStyles.item}`} data-id={model.id}>
       <ApplicationsStatusIconComponent color={model.statusColor} />
       <div className={listStyles.itemText}>
-        <p className={listStyles.itemName} style={AppTheme.theme.textTheme.displayMedium}>
-          {model.clientName}
-        </p>
+        <p className={listStyles.itemName}>{model.clientName}</p>
         <p className={rowStyles.itemLine}>
           <span className={listStyles.itemDetail}>{`${t('type')}: ${model.type}`}</span>
           <span className={listStyles.itemBar}>{separator}</span>
