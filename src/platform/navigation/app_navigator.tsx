@@ -1,5 +1,17 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
+import { createPortal } from 'react-dom';
 import type { Navigator } from './navigator';
 import { type NavElement, type PageRoute } from './navigator';
 
@@ -9,6 +21,69 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the app navigator');
   return navigator;
+}
+
+interface StackView {
+  readonly key: string;
+  readonly portal: ReactPortal;
+}
+
+/** Tells when the screen it stands in has been put into the page. */
+function Committed({ onCommit }: { onCommit: () => void }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return null;
+}
+
+/**
+ * How `IonNav` puts a screen into the page: as a portal of this tree into the element the
+ * stack made for it. The first screen is drawn at once; a later one is drawn as a transition,
+ * in slices that leave the browser free between them (a tap that opens a screen does not
+ * hold the page for the whole draw), and the stack starts its animation once the screen is
+ * in the page.
+ */
+function useStackViews(): { views: readonly StackView[]; delegate: FrameworkDelegate } {
+  const [views, setViews] = useState<readonly StackView[]>([]);
+  const [delegate] = useState<FrameworkDelegate>(() => {
+    let next = 0;
+    let first = true;
+    const byElement = new WeakMap<HTMLElement, string>();
+    return {
+      attachViewToDom(
+        container: HTMLElement,
+        component: unknown,
+        props?: unknown,
+        classes?: string[],
+      ) {
+        const element = document.createElement('div');
+        if (classes) element.classList.add(...classes);
+        container.appendChild(element);
+        const key = `screen-${next++}`;
+        byElement.set(element, key);
+        const content = (component as (props: unknown) => ReactNode)(props);
+        return new Promise<HTMLElement>((resolve) => {
+          const portal = createPortal(
+            <>
+              {content}
+              <Committed onCommit={() => resolve(element)} />
+            </>,
+            element,
+            key,
+          );
+          const add = () => setViews((before) => [...before, { key, portal }]);
+          if (first) add();
+          else startTransition(add);
+          first = false;
+        });
+      },
+      removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+        const key = byElement.get(element);
+        if (key !== undefined) setViews((before) => before.filter((view) => view.key !== key));
+        element.remove();
+        return Promise.resolve();
+      },
+    };
+  });
+  return { views, delegate };
 }
 
 /** The one stack of the app on `IonNav`; `root` is shown once the stack is attached. */
@@ -24,6 +99,7 @@ export function AppNavigator({
   const ref = useRef<HTMLIonNavElement>(null);
   const started = useRef(false);
   const makeRoot = useRef(root);
+  const { views, delegate } = useStackViews();
 
   useEffect(() => {
     const element = ref.current;
@@ -39,7 +115,9 @@ export function AppNavigator({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={ref} swipeGesture={true} animated={true} />
+      {/* The toolkit's wrapper hands its own delegate to the element unless given one. */}
+      <IonNav ref={ref} {...({ delegate } as object)} swipeGesture={true} animated={true} />
+      {views.map((view) => view.portal)}
       {children}
     </NavigatorContext.Provider>
   );

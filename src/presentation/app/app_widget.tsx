@@ -5,7 +5,9 @@ import { LazyModule, useRouteScope, whenIdle, type PageRoute } from '../../platf
 import { AppStartCubit } from '../../applications/app_start/app_start_cubit';
 import { defaultStartTasks, type StartTasks } from '../../infrastructure/utils/start_up';
 import { AppLoadingComponent } from '../components/app_loading_component';
+import { preparePictures } from '../components/asset_icon';
 import { AppTheme } from '../styles/app_theme';
+import { prefetchMediumFont } from '../styles/fonts';
 import { ScreenSize } from '../styles/screen_size';
 import { AuthIntroPage } from '../pages/auth/auth_intro_page';
 import { checkPinCodeScreen } from '../routes/auth_routes';
@@ -16,14 +18,21 @@ import { RouteScreen, screenRoute } from '../routes/screen_route';
  * The first screen: a loading view while the start tasks run, then the sign-in introduction
  * or the PIN check. It stays the bottom of the stack until the sign-in or PIN flow replaces it.
  * Once its screen has drawn and the app is idle, the chunks needed next are fetched ahead: sign-in
- * after the introduction, the home shell after the PIN check.
+ * (with the font weight and the pictures it brings in) after the introduction, the home shell after the PIN check.
  */
 export function AppWidget({ start }: { start: AppStartCubit }) {
   const { screen } = useBlocState(start);
   const scope = useRouteScope<unknown>();
 
   useEffect(() => {
-    if (screen === 'authIntro') return whenIdle(() => authFeature.prefetch());
+    if (screen === 'authIntro')
+      return whenIdle(() => {
+        authFeature
+          .load()
+          .then((screens) => preparePictures(screens.signInPictures()))
+          .catch(() => undefined);
+        prefetchMediumFont();
+      });
     if (screen !== 'checkPinCode') return;
     let cancel: (() => void) | null = null;
     let live = true;

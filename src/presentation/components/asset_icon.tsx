@@ -32,3 +32,20 @@ export function AssetIcon({
     />
   );
 }
+
+/** The pictures fetched ahead of need, held so that the browser keeps them ready. */
+const prepared = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads `pictures` (asset URLs) ahead of the screen that shows them: the first use of an SVG
+ * picture builds a document of its own for it, work that otherwise falls into the frame in
+ * which that screen comes in.
+ */
+export function preparePictures(pictures: readonly string[]): void {
+  for (const src of pictures) {
+    if (prepared.has(src)) continue;
+    const image = new Image();
+    image.src = src;
+    prepared.set(src, image);
+  }
+}

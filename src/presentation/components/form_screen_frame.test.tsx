@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -127,5 +127,16 @@ describe('FormScreenFrame', () => {
       viewport.dispatchEvent(new Event('resize'));
     });
     expect(footer().style.paddingBottom).toBe('calc(300px + var(--height24))');
+  });
+
+  test('a keyboard already open when the screen comes is read once the screen has drawn', async () => {
+    vi.stubGlobal(
+      'visualViewport',
+      Object.assign(new EventTarget(), { height: 500, offsetTop: 0 }),
+    );
+    vi.stubGlobal('innerHeight', 800);
+    renderWithApp(<TestForm send={vi.fn()} />);
+    const footer = () => screen.getByRole('button', { name: 'Send' }).parentElement!;
+    await waitFor(() => expect(footer().style.paddingBottom).toBe('calc(300px + var(--height24))'));
   });
 });

@@ -18,10 +18,17 @@ export function useKeyboardInset(): number {
     if (!viewport) return;
     const update = () =>
       setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
+    // The first reading waits until the new screen has been drawn: reading the window's size
+    // right away would lay the page out once more before its first frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(update, 0);
+    });
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       viewport.removeEventListener('resize', update);
       viewport.removeEventListener('scroll', update);
     };

@@ -5,3 +5,4 @@ export { CheckPinCodePage } from './check_pin_code_page';
 export { SignInBloc } from '../../../applications/auth/sign_in_bloc';
 export { PinCodeCubit } from '../../../applications/auth/pin_code_cubit';
 export { checkForUpdate } from '../home/update_prompt';
+export { signInPictures } from './sign_in_page';

@@ -17,10 +17,13 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AppColors, AppTheme } from '../../styles/app_theme';
 import eyeIcon from '../../../assets/icons/eye.svg?url';
 import eyeOffIcon from '../../../assets/icons/eye_off.svg?url';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar, authAppBarPictures } from './auth_app_bar';
 import styles from './sign_in_page.module.css';
 
 const phonePrefix = '+998';
+
+/** What the sign-in screen draws as pictures, to be read ahead of it (see `preparePictures`). */
+export const signInPictures = (): string[] => [...authAppBarPictures(), eyeIcon, eyeOffIcon];
 
 /**
  * Sign-in with phone and password. The remembered phone and password fill the fields when the
