@@ -4,6 +4,7 @@ import { appValues } from '../domain/core/app_values';
 import { memoryDevices, setDevices } from '../platform/device';
 import { MemoryAppLifecycle, MemoryCameraDevice } from '../platform/camera';
 import { setBiometrics } from '../platform/device/biometrics';
+import { resetFirstScreen } from '../platform/navigation';
 import { ServerFailure } from '../infrastructure/interceptors/server_failure';
 import { AppCoreModel } from '../infrastructure/models/core/app_core_model';
 import { ApplicationCancelModel } from '../infrastructure/models/core/application_cancel_model';
@@ -49,6 +50,7 @@ export async function resetProcessValues(): Promise<void> {
     memoryDevices({ camera: new MemoryCameraDevice(), appLifecycle: new MemoryAppLifecycle() }),
   );
   setBiometrics(null);
+  resetFirstScreen();
   SharedPrefService._preference = null;
   InternetConnectionService.dispose();
   NotificationTapService.resetForTests();

@@ -80,7 +80,9 @@ export function maskPriceForServer(text: string): number {
   return result;
 }
 
-const typingFormat = new Intl.NumberFormat('en', { maximumFractionDigits: 0 });
+// Made on first use: the first number format of a process loads the platform's number data,
+// work that does not belong to the start.
+let typingFormat: Intl.NumberFormat | null = null;
 
 /**
  * A typed amount regrouped by thousands with commas ("1500000" -> "1,500,000"); an empty text
@@ -90,5 +92,6 @@ export function inputMaskPrice(text: string): string {
   if (text === '') return '0';
   const cleaned = text.replace(/[\s,]/g, '');
   if (!WHOLE_NUMBER.test(cleaned)) return text;
+  typingFormat ??= new Intl.NumberFormat('en', { maximumFractionDigits: 0 });
   return typingFormat.format(BigInt(cleaned));
 }

@@ -7,4 +7,11 @@ export {
   type NavElement,
 } from './navigator';
 export { AppNavigator, useNavigator, useHardwareBack } from './app_navigator';
-export { LazyModule, whenIdle, type LazyStatus } from './lazy_module';
+export {
+  LazyModule,
+  markFirstScreenDrawn,
+  resetFirstScreen,
+  whenFirstScreenIdle,
+  whenIdle,
+  type LazyStatus,
+} from './lazy_module';

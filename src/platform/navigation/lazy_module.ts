@@ -93,3 +93,55 @@ export function whenIdle(work: () => void, target: typeof globalThis = globalThi
   const timer = target.setTimeout(work, 200);
   return () => target.clearTimeout(timer);
 }
+
+/** Whether the app's first screen (the introduction or the PIN check) has been drawn. */
+let firstScreenDrawn = false;
+const afterFirstScreen = new Set<() => void>();
+
+/**
+ * Marks the app's first screen as drawn, once the browser has painted the frame of its draw:
+ * the work kept back for it (see `whenFirstScreenIdle`) may start.
+ */
+export function markFirstScreenDrawn(target: typeof globalThis = globalThis): void {
+  if (firstScreenDrawn) return;
+  const mark = () => {
+    if (firstScreenDrawn) return;
+    firstScreenDrawn = true;
+    for (const start of [...afterFirstScreen]) start();
+    afterFirstScreen.clear();
+  };
+  if (typeof target.requestAnimationFrame === 'function') {
+    target.requestAnimationFrame(() => target.setTimeout(mark, 0));
+  } else {
+    mark();
+  }
+}
+
+/**
+ * Runs `work` once the first screen has been drawn and the page is then idle: idle time before
+ * it (while the start reads the stored values) would fetch and run the work ahead of the first
+ * screen's own draw. Returns its cancellation.
+ */
+export function whenFirstScreenIdle(
+  work: () => void,
+  target: typeof globalThis = globalThis,
+): () => void {
+  let cancel: (() => void) | null = null;
+  let cancelled = false;
+  const start = () => {
+    if (!cancelled) cancel = whenIdle(work, target);
+  };
+  if (firstScreenDrawn) start();
+  else afterFirstScreen.add(start);
+  return () => {
+    cancelled = true;
+    afterFirstScreen.delete(start);
+    cancel?.();
+  };
+}
+
+/** Forgets the first screen (tests start each app anew). */
+export function resetFirstScreen(): void {
+  firstScreenDrawn = false;
+  afterFirstScreen.clear();
+}

@@ -1,7 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBlocState } from '../../platform/bloc';
-import { LazyModule, useRouteScope, whenIdle, type PageRoute } from '../../platform/navigation';
+import {
+  LazyModule,
+  markFirstScreenDrawn,
+  useRouteScope,
+  whenIdle,
+  type PageRoute,
+} from '../../platform/navigation';
 import { AppStartCubit } from '../../applications/app_start/app_start_cubit';
 import { defaultStartTasks, type StartTasks } from '../../infrastructure/utils/start_up';
 import { AppLoadingComponent } from '../components/app_loading_component';
@@ -23,6 +29,10 @@ import { RouteScreen, screenRoute } from '../routes/screen_route';
 export function AppWidget({ start }: { start: AppStartCubit }) {
   const { screen } = useBlocState(start);
   const scope = useRouteScope<unknown>();
+
+  useEffect(() => {
+    if (screen !== null) markFirstScreenDrawn();
+  }, [screen]);
 
   useEffect(() => {
     if (screen === 'authIntro')

@@ -10,7 +10,12 @@ import {
 import { I18nextProvider } from 'react-i18next';
 import { useBlocState } from '../../platform/bloc';
 import type { Navigator } from '../../platform/navigation';
-import { AppNavigator, LazyModule, useHardwareBack, whenIdle } from '../../platform/navigation';
+import {
+  AppNavigator,
+  LazyModule,
+  useHardwareBack,
+  whenFirstScreenIdle,
+} from '../../platform/navigation';
 import { devices } from '../../platform/device';
 import { i18n, tr } from '../../infrastructure/utils/i18n';
 import { InternetConnectionService } from '../../infrastructure/services/internet_connection_service';
@@ -34,7 +39,7 @@ function startRoot(): void {
   // Once the first screen has drawn: the connection listener, push and crash reports, and the
   // services chunk with the registry and the gateway road (a screen that needs them sooner
   // fetches them itself).
-  whenIdle(() => {
+  whenFirstScreenIdle(() => {
     void InternetConnectionService.initConnectionListener();
     void FirebaseService.requestPushNotificationPermission();
     void devices()
@@ -64,7 +69,7 @@ const snackBars = new LazyModule('snackBars', () => import('../components/snack_
 
 function LazySnackBarHost() {
   const status = useSyncExternalStore(snackBars.subscribe, snackBars.getSnapshot);
-  useEffect(() => whenIdle(() => snackBars.prefetch()), []);
+  useEffect(() => whenFirstScreenIdle(() => snackBars.prefetch()), []);
   const Host = status === 'loaded' ? snackBars.module?.SnackBarHost : undefined;
   return Host ? <Host /> : null;
 }

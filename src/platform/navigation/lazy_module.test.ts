@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { markFirstScreenDrawn, resetFirstScreen, whenFirstScreenIdle } from './lazy_module';
+
+/** A window whose frames, timers and idle callbacks run when the test says so. */
+function fakeWindow() {
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  const target = {
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void) => timers.push(run),
+    clearTimeout: () => undefined,
+    requestIdleCallback: (run: () => void) => idle.push(run),
+    cancelIdleCallback: (handle: number) => {
+      idle[handle - 1] = () => undefined;
+    },
+  } as unknown as typeof globalThis;
+  const drain = (queue: (() => void)[]) => queue.splice(0).forEach((run) => run());
+  return {
+    target,
+    paint: () => {
+      drain(frames);
+      drain(timers);
+    },
+    idle: () => drain(idle),
+  };
+}
+
+afterEach(() => resetFirstScreen());
+
+describe('work kept back for the first screen', () => {
+  test('idle time before the first screen has painted runs none of it', () => {
+    const page = fakeWindow();
+    const work = vi.fn();
+    whenFirstScreenIdle(work, page.target);
+    page.idle();
+    expect(work).not.toHaveBeenCalled();
+
+    markFirstScreenDrawn(page.target);
+    page.idle();
+    expect(work).not.toHaveBeenCalled(); // drawn, not yet painted
+
+    page.paint();
+    page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+
+    markFirstScreenDrawn(page.target);
+    page.paint();
+    page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('work asked for after the first screen waits only for idle time', () => {
+    const page = fakeWindow();
+    markFirstScreenDrawn(page.target);
+    page.paint();
+    const work = vi.fn();
+    whenFirstScreenIdle(work, page.target);
+    expect(work).not.toHaveBeenCalled();
+    page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before the first screen', false],
+    ['after it, before idle time', true],
+  ])('a cancellation %s runs nothing', (_, drawnFirst) => {
+    const page = fakeWindow();
+    const work = vi.fn();
+    if (drawnFirst) {
+      markFirstScreenDrawn(page.target);
+      page.paint();
+    }
+    const cancel = whenFirstScreenIdle(work, page.target);
+    cancel();
+    markFirstScreenDrawn(page.target);
+    page.paint();
+    page.idle();
+    expect(work).not.toHaveBeenCalled();
+  });
+});
