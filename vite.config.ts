@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import {
   firstScreenTexts,
+  ionicAppHelpersAfterFirstScreen,
   ionicNavGestureAtOnce,
   ionicPureSharedModules,
   ionicPureWrappers,
@@ -19,6 +20,7 @@ export default defineConfig({
     firstScreenTexts(),
     ionicPureWrappers(),
     ionicNavGestureAtOnce(),
+    ionicAppHelpersAfterFirstScreen(root),
     moduleSizes(root),
     preloadFirstScreenFonts(),
   ],

@@ -187,3 +187,35 @@ export function ionicNavGestureAtOnce(): Plugin {
     },
   };
 }
+
+/**
+ * Ionic's app element starts its helpers (tap feedback, keyboard assist, the hardware back
+ * button, focus rings: five dynamic imports) at the first idle moment, which comes while the
+ * start reads the stored values, so that their fetching and running fall before the first
+ * screen's draw. This starts them with the app's other kept-back work, once the first screen
+ * has been drawn (`whenFirstScreenIdle`).
+ */
+export function ionicAppHelpersAfterFirstScreen(root: string): Plugin {
+  const scheduler = join(root, 'src/platform/navigation/lazy_module.ts');
+  const idleStart =
+    /rIC\((\w)\)\{"requestIdleCallback"in window\?window\.requestIdleCallback\(\1\):this\.loadTimeout=setTimeout\(\1,32\)\}/;
+  return {
+    name: 'ionic-app-helpers-after-first-screen',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic\/core\/components\/ion-app\.js$/ },
+      handler(code) {
+        if (!idleStart.test(code)) {
+          this.warn(
+            'ion-app: its idle start was not found; its helpers start at the first idle moment',
+          );
+          return null;
+        }
+        const changed = code.replace(idleStart, (_match, run: string) => {
+          return `rIC(${run}){__whenFirstScreenIdle(${run})}`;
+        });
+        return `import { whenFirstScreenIdle as __whenFirstScreenIdle } from ${JSON.stringify(scheduler)};\n${changed}`;
+      },
+    },
+  };
+}

@@ -15,10 +15,12 @@ import { initializeApp } from './infrastructure/utils/initialize_app';
 import { installGlobalErrorReporting, reportError } from './infrastructure/utils/crash_reporting';
 import { MyApp } from './presentation/app/my_app';
 import { installThemeColors } from './presentation/styles/theme_colors';
+import { ScreenSize } from './presentation/styles/screen_size';
 
 async function main(): Promise<void> {
   installGlobalErrorReporting();
   installThemeColors();
+  ScreenSize.readWindowEarly();
   const platform = Capacitor.getPlatform();
   // The platform's own look on phones; in the browser Ionic's default (and `?ionic:mode=ios`).
   setupIonicReact(

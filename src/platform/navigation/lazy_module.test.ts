@@ -1,15 +1,28 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { markFirstScreenDrawn, resetFirstScreen, whenFirstScreenIdle } from './lazy_module';
+import {
+  firstScreenWaitMs,
+  markFirstScreenDrawn,
+  resetFirstScreen,
+  whenFirstScreenIdle,
+} from './lazy_module';
 
 /** A window whose frames, timers and idle callbacks run when the test says so. */
 function fakeWindow() {
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
   const idle: (() => void)[] = [];
+  // Timers of a delay run only when the test lets that time pass.
+  const later: { at: number; run: () => void }[] = [];
   const target = {
     requestAnimationFrame: (run: () => void) => frames.push(run),
-    setTimeout: (run: () => void) => timers.push(run),
-    clearTimeout: () => undefined,
+    setTimeout: (run: () => void, ms = 0) => {
+      if (ms === 0) return timers.push(run);
+      later.push({ at: ms, run });
+      return -later.length;
+    },
+    clearTimeout: (handle?: number) => {
+      if (handle !== undefined && handle < 0) later[-handle - 1]!.run = () => undefined;
+    },
     requestIdleCallback: (run: () => void) => idle.push(run),
     cancelIdleCallback: (handle: number) => {
       idle[handle - 1] = () => undefined;
@@ -18,11 +31,14 @@ function fakeWindow() {
   const drain = (queue: (() => void)[]) => queue.splice(0).forEach((run) => run());
   return {
     target,
+    /** Two frames, and the timers they leave. */
     paint: () => {
+      drain(frames);
       drain(frames);
       drain(timers);
     },
     idle: () => drain(idle),
+    pass: (ms: number) => later.filter((timer) => timer.at <= ms).forEach((timer) => timer.run()),
   };
 }
 
@@ -61,6 +77,23 @@ describe('work kept back for the first screen', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  test('a first screen that does not come holds the work back only so long', () => {
+    const page = fakeWindow();
+    const work = vi.fn();
+    whenFirstScreenIdle(work, page.target);
+    page.pass(firstScreenWaitMs - 1);
+    page.idle();
+    expect(work).not.toHaveBeenCalled();
+    page.pass(firstScreenWaitMs);
+    page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+    // The first screen coming later does not run it again.
+    markFirstScreenDrawn(page.target);
+    page.paint();
+    page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['before the first screen', false],
     ['after it, before idle time', true],
@@ -75,6 +108,7 @@ describe('work kept back for the first screen', () => {
     cancel();
     markFirstScreenDrawn(page.target);
     page.paint();
+    page.pass(firstScreenWaitMs);
     page.idle();
     expect(work).not.toHaveBeenCalled();
   });

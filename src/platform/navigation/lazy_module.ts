@@ -99,8 +99,9 @@ let firstScreenDrawn = false;
 const afterFirstScreen = new Set<() => void>();
 
 /**
- * Marks the app's first screen as drawn, once the browser has painted the frame of its draw:
- * the work kept back for it (see `whenFirstScreenIdle`) may start.
+ * Marks the app's first screen as drawn, once the browser has painted the frame of its draw
+ * and the one after it (the painted frame is then on the screen): the work kept back for it
+ * (see `whenFirstScreenIdle`) may start.
  */
 export function markFirstScreenDrawn(target: typeof globalThis = globalThis): void {
   if (firstScreenDrawn) return;
@@ -111,31 +112,47 @@ export function markFirstScreenDrawn(target: typeof globalThis = globalThis): vo
     afterFirstScreen.clear();
   };
   if (typeof target.requestAnimationFrame === 'function') {
-    target.requestAnimationFrame(() => target.setTimeout(mark, 0));
+    target.requestAnimationFrame(() =>
+      target.requestAnimationFrame(() => target.setTimeout(mark, 0)),
+    );
   } else {
     mark();
   }
 }
 
+/** How long kept-back work waits at most for a first screen that does not come. */
+export const firstScreenWaitMs = 5000;
+
 /**
  * Runs `work` once the first screen has been drawn and the page is then idle: idle time before
  * it (while the start reads the stored values) would fetch and run the work ahead of the first
- * screen's own draw. Returns its cancellation.
+ * screen's own draw. A first screen that has not come within `firstScreenWaitMs` no longer
+ * holds the work back. Returns its cancellation.
  */
 export function whenFirstScreenIdle(
   work: () => void,
   target: typeof globalThis = globalThis,
 ): () => void {
   let cancel: (() => void) | null = null;
-  let cancelled = false;
+  let state: 'waiting' | 'started' | 'cancelled' = 'waiting';
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   const start = () => {
-    if (!cancelled) cancel = whenIdle(work, target);
-  };
-  if (firstScreenDrawn) start();
-  else afterFirstScreen.add(start);
-  return () => {
-    cancelled = true;
+    if (state !== 'waiting') return;
+    state = 'started';
     afterFirstScreen.delete(start);
+    target.clearTimeout(fallback);
+    cancel = whenIdle(work, target);
+  };
+  if (firstScreenDrawn) {
+    start();
+  } else {
+    afterFirstScreen.add(start);
+    fallback = target.setTimeout(start, firstScreenWaitMs);
+  }
+  return () => {
+    state = 'cancelled';
+    afterFirstScreen.delete(start);
+    target.clearTimeout(fallback);
     cancel?.();
   };
 }

@@ -33,6 +33,21 @@ describe('ScreenSize', () => {
     );
   });
 
+  test('an early reading stands for the first sizes unless the window changed since', async () => {
+    setWindow(360, 800);
+    ScreenSize.readWindowEarly();
+    setWindow(720, 1600); // no resize event: the early reading stands
+    await ScreenSize.setSizes();
+    expect(ScreenSize.width16).toBe(16);
+
+    setWindow(360, 800);
+    ScreenSize.readWindowEarly();
+    setWindow(720, 1600);
+    window.dispatchEvent(new Event('resize'));
+    await ScreenSize.setSizes();
+    expect(ScreenSize.width16).toBe(32);
+  });
+
   test('the named sizes stay as they were at start while the live factors follow the window', async () => {
     setWindow(360, 800);
     await ScreenSize.setSizes();

@@ -83,8 +83,11 @@ function windowSize(): { width: number; height: number } {
   return withoutKeyboard;
 }
 
-/** Whether `setSizes` has started following the window's resizes. */
+/** Whether the window's resizes are followed (since `readWindowEarly` or `setSizes`). */
 let listening = false;
+
+/** Whether the reading of `readWindowEarly` still stands for the first `setSizes`. */
+let earlyReading = false;
 
 /**
  * The window as last read, while `setSizes` keeps the factors up to date: reading the window
@@ -148,7 +151,8 @@ export class ScreenSize {
    * the first screen.
    */
   static async setSizes(): Promise<void> {
-    seenWindow = null;
+    if (!earlyReading) seenWindow = null;
+    earlyReading = false;
     const sizes = new Map<NamedSize, number>();
     for (const name of widthNames) sizes.set(name, ScreenSize.byWidth(unitsOf(name)));
     for (const name of heightNames) sizes.set(name, ScreenSize.byHeight(unitsOf(name)));
@@ -157,13 +161,30 @@ export class ScreenSize {
     const root = document.documentElement.style;
     for (const [name, value] of sizes) root.setProperty(`--${name}`, `${value}px`);
     ScreenSize.#writeFactors();
-    if (!listening) {
-      listening = true;
-      window.addEventListener('resize', () => {
-        seenWindow = null;
-        ScreenSize.#writeFactors();
-      });
-    }
+    ScreenSize.#followResizes();
+  }
+
+  /**
+   * Reads the window while nothing is drawn yet, so that reading it costs no layout, and follows
+   * its resizes from then on; the first `setSizes` starts from this reading (a window that
+   * changed in between has been read again). The entry calls it before the first draw: the
+   * start runs `setSizes` while the loading view is being drawn, where a first reading would
+   * lay that view out ahead of its frame.
+   */
+  static readWindowEarly(): void {
+    seenWindow = windowSize();
+    earlyReading = true;
+    ScreenSize.#followResizes();
+  }
+
+  static #followResizes(): void {
+    if (listening) return;
+    listening = true;
+    window.addEventListener('resize', () => {
+      seenWindow = null;
+      earlyReading = false;
+      ScreenSize.#writeFactors();
+    });
   }
 
   static #writeFactors = (): void => {
