@@ -8,11 +8,10 @@ import styles from './list_parts.module.css';
 export function ApplicationsStatusIconComponent({ color }: { color: string }) {
   return (
     <span
+      aria-hidden="true"
       className={styles.statusIcon}
       style={{ backgroundColor: color }}
       data-testid="status-icon"
-    >
-      <span aria-hidden="true" className={styles.statusPicture} />
-    </span>
+    />
   );
 }

@@ -208,7 +208,7 @@ const WindowRows = memo(function WindowRows<E extends Entry>({
         className={styles.windowed}
         role={entry.kind === 'header' ? 'presentation' : undefined}
         style={{
-          transform: `translateY(${item.start - scrollMargin}px)`,
+          top: `${item.start - scrollMargin}px`,
           height: fixedHeights ? `${item.size}px` : undefined,
         }}
       >
