@@ -56,10 +56,15 @@ test.describe('client photos', () => {
     await expect(sample).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    // The shutter does nothing until the camera runs again (opened anew after the failure).
+    // The shutter does nothing until the camera runs again (opened anew after the failure): its
+    // picture can show a moment before it takes photos, so a press that came too soon is repeated.
     await expect(preview(frame)).toBeVisible();
-    await shutter(frame);
-    await expect(dialog(page).getByText('Идентификация пройдена')).toBeVisible();
+    await expect(async () => {
+      if ((await dialog(page).count()) === 0) await shutter(frame);
+      await expect(dialog(page).getByText('Идентификация пройдена')).toBeVisible({
+        timeout: 3_000,
+      });
+    }).toPass({ timeout: 15_000 });
     await shot('photos-upload-passed');
     await expect(frame.getByRole('heading', { name: 'Фото лица с паспортом' })).toBeVisible();
     await expect(preview(frame)).toBeVisible();
