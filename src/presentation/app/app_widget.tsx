@@ -5,7 +5,7 @@ import {
   LazyModule,
   markFirstScreenDrawn,
   useRouteScope,
-  whenIdle,
+  whenFirstScreenIdle,
   type PageRoute,
 } from '../../platform/navigation';
 import { AppStartCubit } from '../../applications/app_start/app_start_cubit';
@@ -24,7 +24,8 @@ import { RouteScreen, screenRoute } from '../routes/screen_route';
  * The first screen: a loading view while the start tasks run, then the sign-in introduction
  * or the PIN check. It stays the bottom of the stack until the sign-in or PIN flow replaces it.
  * Once its screen has drawn and the app is idle, the chunks needed next are fetched ahead: sign-in
- * (with the font weight and the pictures it brings in) after the introduction, the home shell after the PIN check.
+ * (with the font weight and the pictures it brings in) after the introduction, the home shell
+ * after the PIN check.
  */
 export function AppWidget({ start }: { start: AppStartCubit }) {
   const { screen } = useBlocState(start);
@@ -36,7 +37,7 @@ export function AppWidget({ start }: { start: AppStartCubit }) {
 
   useEffect(() => {
     if (screen === 'authIntro')
-      return whenIdle(() => {
+      return whenFirstScreenIdle(() => {
         authFeature
           .load()
           .then((screens) => preparePictures(screens.signInPictures()))
@@ -49,7 +50,7 @@ export function AppWidget({ start }: { start: AppStartCubit }) {
     authFeature
       .load()
       .then(() => {
-        if (live) cancel = whenIdle(() => homeFeature.prefetch());
+        if (live) cancel = whenFirstScreenIdle(() => homeFeature.prefetch());
       })
       .catch(() => undefined);
     return () => {
