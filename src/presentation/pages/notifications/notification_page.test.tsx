@@ -94,8 +94,9 @@ describe('the detail sheet', () => {
     const rows = document.querySelectorAll<HTMLElement>('.notification-item');
     await userEvent.click(rows[index]!);
     return (await waitFor(() => {
+      // The sheet element comes before its content: wait for the drawn heading.
       const sheet = document.querySelector<HTMLElement>('.notification-detail-bottom-sheet');
-      if (!sheet) throw new Error('no sheet');
+      if (!sheet?.querySelector('h1, h2, h3, [role="heading"]')) throw new Error('no sheet');
       return sheet;
     }))!;
   };
