@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type ReactPortal,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import type { Navigator } from './navigator';
 import { type NavElement, type PageRoute } from './navigator';
 
@@ -36,7 +36,9 @@ function Committed({ onCommit }: { onCommit: () => void }) {
 
 /**
  * How `IonNav` puts a screen into the page: as a portal of this tree into the element the
- * stack made for it. The first screen is drawn at once; a later one is drawn as a transition,
+ * stack made for it. The first screen is drawn at once, with its effects, in the same task (a
+ * first screen that knows at once what to show replaces its loading view before the browser
+ * has painted it); a later one is drawn as a transition,
  * in slices that leave the browser free between them (a tap that opens a screen does not
  * hold the page for the whole draw), and the stack starts its animation once the screen is
  * in the page.
@@ -70,7 +72,7 @@ function useStackViews(): { views: readonly StackView[]; delegate: FrameworkDele
             key,
           );
           const add = () => setViews((before) => [...before, { key, portal }]);
-          if (first) add();
+          if (first) flushSync(add);
           else startTransition(add);
           first = false;
         });

@@ -7,7 +7,7 @@ import {
 } from './lazy_module';
 
 /** A window whose frames, timers and idle callbacks run when the test says so. */
-function fakeWindow() {
+function fakeWindow(images: { decode: () => Promise<void> }[] = []) {
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
   const idle: (() => void)[] = [];
@@ -27,6 +27,7 @@ function fakeWindow() {
     cancelIdleCallback: (handle: number) => {
       idle[handle - 1] = () => undefined;
     },
+    document: { images },
   } as unknown as typeof globalThis;
   const drain = (queue: (() => void)[]) => queue.splice(0).forEach((run) => run());
   return {
@@ -64,6 +65,28 @@ describe('work kept back for the first screen', () => {
     page.paint();
     page.idle();
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('a picture still decoding holds the work back until the frames after it', async () => {
+    let decoded = () => undefined as void;
+    const logo = { decode: () => new Promise<void>((resolve) => (decoded = resolve)) };
+    const broken = { decode: () => Promise.reject(new Error('not a picture')) };
+    const page = fakeWindow([logo, broken]);
+    const work = vi.fn();
+    whenFirstScreenIdle(work, page.target);
+    markFirstScreenDrawn(page.target);
+    page.paint();
+    await Promise.resolve();
+    page.paint();
+    page.idle();
+    expect(work).not.toHaveBeenCalled();
+
+    decoded();
+    await vi.waitFor(() => {
+      page.paint();
+      page.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('work asked for after the first screen waits only for idle time', () => {

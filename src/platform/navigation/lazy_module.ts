@@ -101,7 +101,9 @@ const afterFirstScreen = new Set<() => void>();
 /**
  * Marks the app's first screen as drawn, once the browser has painted the frame of its draw
  * and the one after it (the painted frame is then on the screen): the work kept back for it
- * (see `whenFirstScreenIdle`) may start.
+ * (see `whenFirstScreenIdle`) may start. Pictures on the page when that frame comes (the
+ * introduction's logo) are decoded and painted a frame or more after the text: those frames
+ * are waited for too.
  */
 export function markFirstScreenDrawn(target: typeof globalThis = globalThis): void {
   if (firstScreenDrawn) return;
@@ -111,13 +113,28 @@ export function markFirstScreenDrawn(target: typeof globalThis = globalThis): vo
     for (const start of [...afterFirstScreen]) start();
     afterFirstScreen.clear();
   };
-  if (typeof target.requestAnimationFrame === 'function') {
+  if (typeof target.requestAnimationFrame !== 'function') {
+    mark();
+    return;
+  }
+  const painted = () =>
     target.requestAnimationFrame(() =>
       target.requestAnimationFrame(() => target.setTimeout(mark, 0)),
     );
-  } else {
-    mark();
-  }
+  target.requestAnimationFrame(() => {
+    const pictures = decodingPictures(target);
+    if (pictures.length === 0) target.requestAnimationFrame(() => target.setTimeout(mark, 0));
+    else void Promise.all(pictures).then(painted);
+  });
+}
+
+/** The decoding of every picture on the page; a picture that cannot be decoded counts as done. */
+function decodingPictures(target: typeof globalThis): Promise<unknown>[] {
+  const images = target.document?.images;
+  if (!images) return [];
+  return [...images]
+    .filter((image) => typeof image.decode === 'function')
+    .map((image) => image.decode().catch(() => undefined));
 }
 
 /** How long kept-back work waits at most for a first screen that does not come. */

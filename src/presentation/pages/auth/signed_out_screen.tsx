@@ -12,7 +12,9 @@ import { MainButtonComponent } from '../../components/main_button_component';
 // so that the rest of the route table is not part of the first load.
 import { signIn } from '../../routes/auth_routes';
 import { AppTheme } from '../../styles/app_theme';
-import introLogo from '../../../assets/icons/auth_intro_logo.svg?url';
+// The logo is part of the page itself, drawn in the frame of the first render (a picture
+// element would be read and decoded after it).
+import introLogo from '../../../assets/icons/auth_intro_logo.svg?raw';
 import supportIcon from '../../../assets/icons/support.svg?url';
 import styles from './signed_out_screen.module.css';
 
@@ -53,7 +55,7 @@ export function SignedOutScreen({
             />
           </div>
           <div className={styles.gap} />
-          <img className={styles.logo} src={introLogo} alt="" />
+          <div className={styles.logo} dangerouslySetInnerHTML={{ __html: introLogo }} />
           {text({ description: styles.description ?? '', message: styles.message ?? '' })}
           <div className={styles.gap} />
           <MainButtonComponent text={buttonText} onTap={() => void navigator.push(signIn())} />
