@@ -32,10 +32,16 @@ try {
   const flow = await startFlow(page, { name: 'introduction and sign-in' });
   await flow.navigate(url, { name: 'introduction' });
 
-  await flow.startTimespan({ name: 'sign-in (tap on the introduction)' });
+  // The button is looked up before the timespan, and the sign-in title is waited for by a cheap
+  // check on each change of the page: a text selector polled in the page would be work of the
+  // measuring itself, in long tasks under the throttled CPU, and counted as the app's.
   const button = await page.waitForSelector('.auth-intro-page ::-p-text(Войти)');
+  await flow.startTimespan({ name: 'sign-in (tap on the introduction)' });
   await button.tap();
-  await page.waitForSelector('.sign-in-page ::-p-text(Вход)', { visible: true });
+  await page.waitForFunction(
+    () => document.querySelector('.sign-in-page h1')?.textContent === 'Вход',
+    { polling: 'mutation' },
+  );
   await new Promise((resolve) => setTimeout(resolve, 1500)); // the push transition and its aftermath
   await flow.endTimespan();
 
