@@ -39,6 +39,14 @@ function fakeWindow(images: { decode: () => Promise<void> }[] = []) {
       drain(timers);
     },
     idle: () => drain(idle),
+    /** The first screen drawn and painted, then the idle time after it. */
+    drawnAndIdle: () => {
+      markFirstScreenDrawn(target);
+      drain(frames);
+      drain(frames);
+      drain(timers);
+      drain(idle);
+    },
     pass: (ms: number) => later.filter((timer) => timer.at <= ms).forEach((timer) => timer.run()),
   };
 }
@@ -61,9 +69,7 @@ describe('work kept back for the first screen', () => {
     page.idle();
     expect(work).toHaveBeenCalledTimes(1);
 
-    markFirstScreenDrawn(page.target);
-    page.paint();
-    page.idle();
+    page.drawnAndIdle();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
@@ -111,9 +117,7 @@ describe('work kept back for the first screen', () => {
     page.idle();
     expect(work).toHaveBeenCalledTimes(1);
     // The first screen coming later does not run it again.
-    markFirstScreenDrawn(page.target);
-    page.paint();
-    page.idle();
+    page.drawnAndIdle();
     expect(work).toHaveBeenCalledTimes(1);
   });
 

@@ -101,9 +101,9 @@ const afterFirstScreen = new Set<() => void>();
 /**
  * Marks the app's first screen as drawn, once the browser has painted the frame of its draw
  * and the one after it (the painted frame is then on the screen): the work kept back for it
- * (see `whenFirstScreenIdle`) may start. Pictures on the page when that frame comes (the
- * introduction's logo) are decoded and painted a frame or more after the text: those frames
- * are waited for too.
+ * (see `whenFirstScreenIdle`) may start. Pictures on the page when that frame comes (the PIN
+ * check's logo) are decoded and painted a frame or more after the text: those frames are
+ * waited for too.
  */
 export function markFirstScreenDrawn(target: typeof globalThis = globalThis): void {
   if (firstScreenDrawn) return;
@@ -117,14 +117,14 @@ export function markFirstScreenDrawn(target: typeof globalThis = globalThis): vo
     mark();
     return;
   }
-  const painted = () =>
-    target.requestAnimationFrame(() =>
-      target.requestAnimationFrame(() => target.setTimeout(mark, 0)),
-    );
+  const afterFrames = (frames: number): void => {
+    if (frames === 0) target.setTimeout(mark, 0);
+    else target.requestAnimationFrame(() => afterFrames(frames - 1));
+  };
   target.requestAnimationFrame(() => {
     const pictures = decodingPictures(target);
-    if (pictures.length === 0) target.requestAnimationFrame(() => target.setTimeout(mark, 0));
-    else void Promise.all(pictures).then(painted);
+    if (pictures.length === 0) afterFrames(1);
+    else void Promise.all(pictures).then(() => afterFrames(2));
   });
 }
 

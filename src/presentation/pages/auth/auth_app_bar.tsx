@@ -13,13 +13,14 @@ import styles from './auth_app_bar.module.css';
 /** The back arrow of the bar in the current look. */
 const backIcon = () => (isIosLook() ? chevronBackIcon : arrowBackIcon);
 
+/** The pictures of the bar, to be read ahead of the first screen that shows it. */
+export const authAppBarPictures = (): string[] => [backIcon()];
+
 /**
  * The bar of the sign-in screens: a back arrow that closes the screen when there is one below
  * it, the title, and the language choice at the right. Without `showBack` only the language
  * choice stands at the right.
  */
-/** The pictures of the bar, to be read ahead of the first screen that shows it. */
-export const authAppBarPictures = (): string[] => [backIcon()];
 
 export function AuthAppBar({ title, showBack = true }: { title: string; showBack?: boolean }) {
   const { t } = useTranslation();
