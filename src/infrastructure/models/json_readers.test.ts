@@ -78,7 +78,8 @@ describe('parseOrderedJson', () => {
 
   test('decodes the same values as JSON.parse', () => {
     const text =
-      '{"s": "a\\"b\\\\c\\u0041\\n", "n": [-1.5e2, 0, 12], "t": true, "f": false, "z": null, "e": {}, "l": []}';
+      '{"s": "a\\"b\\\\c\\u0041\\n", "n": [-1.5e2, 0, 12], "t": true, "f": false, "z": null, "e": {}, "l": [],' +
+      ' "ru": "Иванов Пётр", "toString": "x", "\\u0041": "\\ud83d\\ude00"}';
     expect(parseOrderedJson(text)).toEqual(JSON.parse(text));
   });
 
@@ -95,7 +96,7 @@ describe('parseOrderedJson', () => {
     expect(map['a']).toBe(3);
   });
 
-  test.each(['{"a": 1,}', '{"a" 1}', '[1 2]', '{"a": tru}', '"open', '{} x', '01'])(
+  test.each(['{"a": 1,}', '{"a" 1}', '[1 2]', '{"a": tru}', '"open', '{} x', '01', '"a\tb"'])(
     '%s is not JSON',
     (text) => {
       expect(() => parseOrderedJson(text)).toThrow(SyntaxError);

@@ -35,7 +35,12 @@ class Parser {
   }
 
   #space(): void {
-    while (/[ \t\n\r]/.test(this.text.charAt(this.#at))) this.#at += 1;
+    for (;;) {
+      const code = this.text.charCodeAt(this.#at);
+      // blank, tab, line feed, carriage return
+      if (code !== 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) return;
+      this.#at += 1;
+    }
   }
 
   #value(): unknown {
@@ -63,15 +68,24 @@ class Parser {
 
   #string(): string {
     const start = this.#at;
+    let plain = true;
     this.#at += 1;
     while (this.#at < this.text.length) {
-      const c = this.text.charAt(this.#at);
-      if (c === '\\') this.#at += 2;
-      else if (c === '"') {
+      const code = this.text.charCodeAt(this.#at);
+      if (code === 0x5c) {
+        plain = false;
+        this.#at += 2;
+      } else if (code === 0x22) {
         this.#at += 1;
-        // The built-in decoder checks and decodes the escapes of the one string.
-        return JSON.parse(this.text.slice(start, this.#at)) as string;
-      } else this.#at += 1;
+        // A string without escapes or control characters is its text as it stands; the
+        // built-in decoder checks and decodes any other.
+        return plain
+          ? this.text.slice(start + 1, this.#at - 1)
+          : (JSON.parse(this.text.slice(start, this.#at)) as string);
+      } else {
+        if (code < 0x20) plain = false;
+        this.#at += 1;
+      }
     }
     return this.#fail();
   }
@@ -113,13 +127,17 @@ class Parser {
       this.#at += 1;
       const value = this.#value();
       if (!Object.prototype.hasOwnProperty.call(map, key)) order.push(key);
-      // defineProperty: a key "__proto__" is data, never the object's prototype.
-      Object.defineProperty(map, key, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      // A key "__proto__" is data, never the object's prototype (an assignment would set it).
+      if (key === '__proto__') {
+        Object.defineProperty(map, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        map[key] = value;
+      }
       this.#space();
       const c = this.text.charAt(this.#at);
       this.#at += 1;

@@ -182,3 +182,34 @@ describe('the windowed list', () => {
     expect(drawn.slice(before).sort()).toEqual([4, 5, 6]);
   });
 });
+
+describe('a new window of the windowed list', () => {
+  const view = (ids: number[]) => (
+    <IonContent>
+      <PagedListComponent<Row>
+        windowed={true}
+        // Fixed heights: the test's page lays nothing out, so measured rows would be 0 high.
+        entryHeights={{ header: 40, row: 72, separator: 0 }}
+        items={ids.map((id) => ({ id, day: 'Сегодня' }))}
+        keyOf={(row) => row.id}
+        renderItem={(row) => <span>{`row ${row.id}`}</span>}
+        emptyView={<p>пусто</p>}
+      />
+    </IonContent>
+  );
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  const drawnRows = (from: number) =>
+    screen.queryAllByText(/^row \d+$/).filter((row) => Number(row.textContent!.slice(4)) >= from);
+
+  test('comes in over several frames, a few rows per draw; the first window comes whole', async () => {
+    const { rerender } = renderWithApp(view(range(1, 40)));
+    const first = drawnRows(1).length;
+    expect(first).toBeGreaterThan(4);
+    // Other rows in place of all of them (nothing in common with the window in the page).
+    rerender(view(range(101, 40)));
+    expect(drawnRows(101).length).toBeLessThanOrEqual(4);
+    expect(drawnRows(1).length).toBe(drawnRows(101).length);
+    await vi.waitFor(() => expect(drawnRows(101)).toHaveLength(first));
+    expect(screen.getByText('row 101')).toBeInTheDocument();
+  });
+});

@@ -12,6 +12,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -180,6 +181,12 @@ interface WindowRowsProps<E extends Entry> {
   scrollMargin: number;
 }
 
+/**
+ * At most this many entries come into the page in one draw; the rest of a new window follows
+ * in the next frames (a fling or a long scroll brings a whole window of new rows at once).
+ */
+const newEntriesPerDraw = 4;
+
 /** The list items of the entries in the window. */
 const WindowRows = memo(function WindowRows<E extends Entry>({
   list,
@@ -190,13 +197,28 @@ const WindowRows = memo(function WindowRows<E extends Entry>({
   measureElement,
   scrollMargin,
 }: WindowRowsProps<E>) {
-  // The rows just put in are laid out in the same task, rather than together with the
-  // painting in the browser's next frame: two shorter tasks instead of one long one when a
-  // fast scroll brings a whole new window of rows.
+  // The entries in the page since the last draw; the first draw of a list puts in its whole
+  // window, later draws at most `newEntriesPerDraw` entries that were not in the page (the
+  // first ones of the window, the top of the view), and ask for one more draw in the next frame.
+  const inPage = useRef<ReadonlySet<VirtualItem['key']> | null>(null);
+  const [, drawMore] = useReducer((draws: number) => draws + 1, 0);
+  const before = inPage.current;
+  let added = 0;
+  const shown =
+    before === null || before.size === 0
+      ? items
+      : items.filter((item) => before.has(item.key) || added++ < newEntriesPerDraw);
+  const heldBack = shown.length < items.length;
   useLayoutEffect(() => {
+    inPage.current = new Set(shown.map((item) => item.key));
+    // The rows just put in are laid out in the same task, rather than together with the
+    // painting in the browser's next frame: two shorter tasks instead of one long one.
     list.current?.getBoundingClientRect();
-  }, [list, items, entries]);
-  return items.map((item) => {
+    if (!heldBack) return;
+    const frame = requestAnimationFrame(drawMore);
+    return () => cancelAnimationFrame(frame);
+  });
+  return shown.map((item) => {
     // A window of before over a shorter list (the deferred draw catches up next).
     const entry = entries[item.index];
     if (!entry) return null;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HomeBloc } from '../../../applications/home/home_bloc';
 import {
@@ -46,11 +46,10 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
   // A new state is drawn after the task that brought it (a page's reply), in work the page
   // can interrupt; flags and rows stay together.
   const own = useDeferredValue(state instanceof ClientBloc ? state : null);
-  return (
-    <IonContent
-      className={`main-page-clients-list ${styles.list} ${active ? '' : styles.hidden}`}
-      aria-hidden={!active || undefined}
-    >
+  // The list is made anew only for a new deferred state (or tab, language): the draw that a
+  // new state asks for at once, in the task of the reply, stops here.
+  const list = useMemo(
+    () => (
       <PagedListComponent
         windowed={true}
         entryHeights={entryHeights}
@@ -69,6 +68,15 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
         onLoadMore={() => home.add(new GetHomePageClientsNextPageEvent())}
         inactive={!active}
       />
+    ),
+    [own, active, home, navigator, t],
+  );
+  return (
+    <IonContent
+      className={`main-page-clients-list ${styles.list} ${active ? '' : styles.hidden}`}
+      aria-hidden={!active || undefined}
+    >
+      {list}
     </IonContent>
   );
 }
@@ -82,12 +90,9 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
   const navigator = useNavigator();
   const state = useBlocStateWhen(home, (s) => s instanceof ApplicationBloc);
   const own = useDeferredValue(state instanceof ApplicationBloc ? state : null);
-  return (
-    <IonContent
-      className={`main-page-applications-list ${styles.list} ${active ? '' : styles.hidden}`}
-      aria-hidden={!active || undefined}
-    >
-      {own ? (
+  const list = useMemo(
+    () =>
+      own ? (
         <PagedListComponent
           windowed={true}
           entryHeights={entryHeights}
@@ -108,7 +113,15 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
           onLoadMore={() => home.add(new GetHomePageApplicationsNextPageEvent())}
           inactive={!active}
         />
-      ) : null}
+      ) : null,
+    [own, active, home, navigator, t],
+  );
+  return (
+    <IonContent
+      className={`main-page-applications-list ${styles.list} ${active ? '' : styles.hidden}`}
+      aria-hidden={!active || undefined}
+    >
+      {list}
     </IonContent>
   );
 }
