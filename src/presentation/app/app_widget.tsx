@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../platform/bloc';
 import {
   LazyModule,
@@ -23,6 +23,9 @@ import { RouteScreen, screenRoute } from '../routes/screen_route';
 /**
  * The first screen: a loading view while the start tasks run, then the sign-in introduction
  * or the PIN check. It stays the bottom of the stack until the sign-in or PIN flow replaces it.
+ * Where the tasks all end within the task that starts them (stored values read at once, as in
+ * a browser) the screen comes at once: the loading view is put in only when they are still
+ * running after that task, so a view that no frame would show is never drawn.
  * Once its screen has drawn and the app is idle, the chunks needed next are fetched ahead: sign-in
  * (with the font weight and the pictures it brings in) after the introduction, the home shell
  * after the PIN check.
@@ -30,6 +33,13 @@ import { RouteScreen, screenRoute } from '../routes/screen_route';
 export function AppWidget({ start }: { start: AppStartCubit }) {
   const { screen } = useBlocState(start);
   const scope = useRouteScope<unknown>();
+  const [stillStarting, setStillStarting] = useState(false);
+
+  useEffect(() => {
+    if (screen !== null) return;
+    const later = setTimeout(() => setStillStarting(true), 0);
+    return () => clearTimeout(later);
+  }, [screen]);
 
   useEffect(() => {
     if (screen !== null) markFirstScreenDrawn();
@@ -62,9 +72,11 @@ export function AppWidget({ start }: { start: AppStartCubit }) {
   if (screen === null) {
     return (
       <IonPage className="app-widget">
-        <IonContent>
-          <AppLoadingComponent flag={true} />
-        </IonContent>
+        {stillStarting ? (
+          <IonContent>
+            <AppLoadingComponent flag={true} />
+          </IonContent>
+        ) : null}
       </IonPage>
     );
   }
