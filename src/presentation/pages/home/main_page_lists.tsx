@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HomeBloc } from '../../../applications/home/home_bloc';
 import {
@@ -32,6 +32,29 @@ const clientKey = (client: ClientModel) => client.id;
 const clientDay = (client: ClientModel) => client.createdDate;
 const applicationKey = (application: ApplicationModel) => application.id;
 const applicationDay = (application: ApplicationModel) => application.createdDate;
+
+/**
+ * The content a home list scrolls in, named by its class; while its tab is not shown it is
+ * hidden, also from assistive technology.
+ */
+function ListContent({
+  name,
+  active,
+  children,
+}: {
+  name: string;
+  active: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IonContent
+      className={`${name} ${styles.list} ${active ? '' : styles.hidden}`}
+      aria-hidden={!active || undefined}
+    >
+      {children}
+    </IonContent>
+  );
+}
 
 /**
  * The shop's clients by day, in the gateway's order, in the content of its own: the placeholder
@@ -72,12 +95,9 @@ export function MainPageClientsList({ home, active }: { home: HomeBloc; active: 
     [own, active, home, navigator, t],
   );
   return (
-    <IonContent
-      className={`main-page-clients-list ${styles.list} ${active ? '' : styles.hidden}`}
-      aria-hidden={!active || undefined}
-    >
+    <ListContent name="main-page-clients-list" active={active}>
       {list}
-    </IonContent>
+    </ListContent>
   );
 }
 
@@ -117,11 +137,8 @@ export function MainPageApplicationsList({ home, active }: { home: HomeBloc; act
     [own, active, home, navigator, t],
   );
   return (
-    <IonContent
-      className={`main-page-applications-list ${styles.list} ${active ? '' : styles.hidden}`}
-      aria-hidden={!active || undefined}
-    >
+    <ListContent name="main-page-applications-list" active={active}>
       {list}
-    </IonContent>
+    </ListContent>
   );
 }
