@@ -37,10 +37,10 @@ function Committed({ onCommit }: { onCommit: () => void }) {
 /**
  * How `IonNav` puts a screen into the page: as a portal of this tree into the element the
  * stack made for it. The first screen is drawn at once, with its effects, in the same task (a
- * first screen that knows at once what to show replaces its loading view before the browser
- * has painted it); a later one is drawn as a transition, in slices that leave the browser free
- * between them (a tap that opens a screen does not hold the page for the whole draw), and the
- * stack starts its animation once the screen is in the page.
+ * first screen that knows at once what to show has it drawn before the browser first paints);
+ * a later one is drawn as a transition, in slices that leave the browser free between them (a
+ * tap that opens a screen does not hold the page for the whole draw), and the stack starts its
+ * animation once the screen is in the page.
  */
 function useStackViews(): { views: readonly StackView[]; delegate: FrameworkDelegate } {
   const [views, setViews] = useState<readonly StackView[]>([]);

@@ -21,7 +21,6 @@ export const authAppBarPictures = (): string[] => [backIcon()];
  * it, the title, and the language choice at the right. Without `showBack` only the language
  * choice stands at the right.
  */
-
 export function AuthAppBar({ title, showBack = true }: { title: string; showBack?: boolean }) {
   const { t } = useTranslation();
   const scope = useRouteScope();
