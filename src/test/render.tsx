@@ -12,17 +12,16 @@ import {
 import { setBiometrics, type BiometricsService } from '../platform/device/biometrics';
 import { AppNavigator, Navigator, useHardwareBack, type PageRoute } from '../platform/navigation';
 import { getIt } from '../platform/registry/registry';
-import { AppInterceptor } from '../infrastructure/interceptors/app_interceptor';
 import { EncryptUserDataService } from '../infrastructure/services/encrypt_user_data_service';
 import { formatExpiryText, prefKeys } from '../infrastructure/services/shared_pref_service';
 import { HttpClient } from '../infrastructure/utils/http_client';
 import { i18n } from '../infrastructure/utils/i18n';
-import { setupGetIt } from '../infrastructure/utils/setup_get_it';
 import {
   AppHolders,
   AppHoldersProvider,
   AppManagerStateContext,
 } from '../presentation/app/app_holders';
+import { installServices } from '../presentation/app/app_services';
 import { MyApp } from '../presentation/app/my_app';
 import { unmountOverlaysForTests } from '../presentation/components/present_overlay';
 import { SnackBarHost, snackBarQueue } from '../presentation/components/snack_bar_component';
@@ -106,10 +105,7 @@ export async function renderRoute<R>(
   route: PageRoute<R>,
   { holders = new AppHolders() }: { holders?: AppHolders } = {},
 ): Promise<RouteUnderTest<R>> {
-  if (!getIt.isRegistered(HttpClient)) {
-    setupGetIt();
-    new AppInterceptor().install(getIt.get(HttpClient));
-  }
+  if (!getIt.isRegistered(HttpClient)) installServices();
   const navigator = new Navigator();
   render(
     <I18nextProvider i18n={i18n}>
@@ -190,7 +186,9 @@ export async function startApp({
   }
   setDevices(memoryDevices({ preferences, secureStore }));
   if (biometrics) setBiometrics(biometrics);
-  setupGetIt();
+  // The registry and the gateway road as every screen past the first finds them: the app fills
+  // them when its services chunk arrives, which here was loaded once for the whole file.
+  installServices();
   // Every feature chunk at once: the screens under test then build without a loading view.
   await loadAllFeatures();
   const navigator = new Navigator();

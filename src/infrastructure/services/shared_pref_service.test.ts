@@ -10,6 +10,8 @@ import {
 
 /** A store that takes its time: a write lands only after `ms`, a clear after `clearMs`. */
 class SlowPreferences extends MemoryPreferences {
+  #busy = 0;
+
   constructor(
     readonly ms: number,
     readonly clearMs: number,
@@ -17,12 +19,26 @@ class SlowPreferences extends MemoryPreferences {
     super();
   }
   override async set(key: string, value: string) {
-    await new Promise((resolve) => setTimeout(resolve, this.ms));
-    await super.set(key, value);
+    await this.#slowly(this.ms, () => super.set(key, value));
   }
   override async clear() {
-    await new Promise((resolve) => setTimeout(resolve, this.clearMs));
-    await super.clear();
+    await this.#slowly(this.clearMs, () => super.clear());
+  }
+
+  /** Waits until no operation is on its way (also when they arrive late on a busy machine). */
+  async idle(): Promise<void> {
+    do await settle();
+    while (this.#busy > 0);
+  }
+
+  async #slowly(ms: number, operation: () => Promise<void>): Promise<void> {
+    this.#busy += 1;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await operation();
+    } finally {
+      this.#busy -= 1;
+    }
   }
 }
 
@@ -193,10 +209,11 @@ describe('SharedPrefService', () => {
   });
 
   test('a write right after logout is neither lost nor overtaken by the clear', async () => {
-    const prefs = await freshService({ [prefKeys.pinCode]: 'x' }, new SlowPreferences(1, 10));
+    const slow = new SlowPreferences(1, 10);
+    const prefs = await freshService({ [prefKeys.pinCode]: 'x' }, slow);
     void prefs.logout();
     prefs.setTokens({ access_token: 'next', token_type: 'Bearer' });
-    await settle();
+    await slow.idle();
     expect(store.data.has(prefKeys.accessToken)).toBe(true);
     SharedPrefService._preference = null;
     const reloaded = await SharedPrefService.initialize();
