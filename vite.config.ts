@@ -37,6 +37,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // A chunk fetched after the first screen brings its own imports as the browser reads it. A
+    // preload link for each of them (some fifty for the services chunk) made the first screen's
+    // idle tasks long, for fetches that an app reading its files from the phone hardly waits
+    // for. The page's own preloads and the stylesheets of a chunk stay.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       // Only the toolkit components a screen renders end up in a chunk: Ionic's per-component
       // modules only define their element (side-effect free until used), so do its shared helper
